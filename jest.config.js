@@ -1,11 +1,25 @@
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/itemkit/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/itemkit/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|react-redux|immer|mobx|mobx-react|@reduxjs|redux|react-native-.*|jsbarcode|js-md5|itemkit))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+// The development store API is a plain Node server: its tests run without the app's preset.
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
+  transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+};
+
+module.exports = {
+  watchman: false,
+  projects: [appProject, serverProject],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

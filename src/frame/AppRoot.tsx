@@ -1,10 +1,48 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import 'react-native-gesture-handler';
+import React, { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { publishAppGlobals } from './AppGlobals';
+import AppNavigator from './AppNavigator';
+import ErrorBoundary from './ErrorBoundary';
+import { createAppStore } from './reduxStore';
+import { AppAlertHost } from '../platform/AppAlert';
 
+// The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+publishAppGlobals();
+
+/** The app's one state container, made when this module loads. */
+export const store = createAppStore();
+
+/** The root view: the state container's provider around the stack navigator, and the app's alert host. */
 export default function AppRoot() {
+  // Remounting the navigator is the last way out when a failure escaped every screen's own boundary.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
-    <View>
-      <Text>Dozely</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ErrorBoundary onBackHome={() => setGeneration((value) => value + 1)}>
+            <AppNavigator key={generation} />
+          </ErrorBoundary>
+          <AppAlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

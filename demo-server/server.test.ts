@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from './testServer';
+
+describe('GET /getVersions', () => {
+  test.each([
+    [undefined, '上线'],
+    ['下线', '下线'],
+  ])('with the title option %s answers %s', async (versionTitle, title) => {
+    const server = await startTestServer({ versionTitle });
+    try {
+      expect(await (await server.get('/getVersions', { osType: '0' })).json()).toEqual({ status: 0, data: { title }, errorInfo: '' });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the server around the operations', () => {
+  let server: TestServer;
+  let webRoot = '';
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'dozely-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Dozely</title>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    server = await startTestServer({ staticRoot: webRoot });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  test('serves the web build, and index.html for app routes a browser opens', async () => {
+    const page = { Accept: 'text/html,application/xhtml+xml' };
+    for (const path of ['/', '/LoginPage', '/share/product']) {
+      const reply = await server.get(path, {}, page);
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('<title>Dozely</title>');
+    }
+    expect(await (await server.get('/app.js')).text()).toBe('console.log(1)');
+  });
+
+  test('an unknown operation answers a readable refusal, not the page', async () => {
+    const reply = await server.get('/no/such/operation', { token: 'secret' });
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ status: 1, errorInfo: '接口不存在: GET /no/such/operation' });
+  });
+
+  test.each(['/dozly/app/agreement.html', '/dozly/app/policy.html'])('serves the content page %s', async (path) => {
+    const reply = await server.get(path);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await reply.text();
+    expect(html).toContain('name="viewport"');
+    expect(html).toMatch(path.includes('agreement') ? /服务协议/ : /隐私政策/);
+  });
+
+  test('allows calls from other origins, with the token header', async () => {
+    const preflight = await fetch(`${server.origin}/users`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('token');
+    expect((await server.get('/__dev/health')).headers.get('access-control-allow-origin')).toBe('*');
+    expect(await (await server.get('/__dev/health')).json()).toEqual({ ok: true });
+  });
+
+  test('a body that is no JSON answers in the reply shape', async () => {
+    const reply = await fetch(`${server.origin}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"loginAccount":',
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ status: 1, errorInfo: '请求格式错误' });
+  });
+});

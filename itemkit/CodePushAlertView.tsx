@@ -1,0 +1,225 @@
+import React, { Component } from 'react';
+import { Dimensions, Keyboard, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { AppConfig } from '../src/frame/AppConfig';
+import { isApiReply } from '../src/frame/ApiReply';
+import { updateService } from '../src/platform/UpdateService';
+import type { DownloadProgress, SyncOptions, SyncStatus } from '../src/platform/UpdateServiceTypes';
+import CommonStyle from './CommonStyle';
+
+export interface CodePushAlertViewProps {
+  /** `height` sets the box height (120 when absent). */
+  data?: { height?: number };
+  onBGPress?: () => void;
+}
+
+interface CodePushAlertViewState {
+  modalVisible: boolean;
+  isShowDownLoading: boolean;
+  /** The package's size in bytes, once a progress report gave it. */
+  title: number | '';
+  /** The downloaded share, "12.34%". */
+  text: string;
+}
+
+export const UPDATE_SYNC_OPTIONS: SyncOptions = {
+  updateDialog: {
+    title: '更新提示',
+    optionalUpdateMessage: '有新版本了，是否更新？',
+    optionalInstallButtonLabel: '立即更新',
+    optionalIgnoreButtonLabel: '稍后',
+    mandatoryUpdateMessage: '',
+    mandatoryContinueButtonLabel: '立即更新',
+    appendReleaseDescription: true,
+    descriptionPrefix: '更新内容：',
+  },
+  installMode: 'immediate',
+};
+
+const GATE_HEADERS = {
+  Accept: '*/*',
+  'Content-Type': 'application/json',
+  Connection: 'close',
+  type: 'getUserData',
+};
+
+/** The server switches over-the-air updates on with the title "上线". */
+export function isUpdateGateOpen(reply: unknown): boolean {
+  if (!isApiReply(reply) || reply.status !== 0) return false;
+  const data = reply.data;
+  return typeof data === 'object' && data !== null && (data as { title?: unknown }).title === '上线';
+}
+
+export function progressText(fraction: number): string {
+  const share = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  return `${(share * 100).toFixed(2)}%`;
+}
+
+export function sizeText(totalBytes: number | ''): string {
+  return totalBytes === '' ? '正在更新中.....' : `更新大小${(totalBytes / 1024 / 1024).toFixed(2)}Mb`;
+}
+
+/** Asks the server whether updates are on, then the update service, and shows the download. */
+export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePushAlertViewState> {
+  override state: CodePushAlertViewState = { modalVisible: false, isShowDownLoading: false, title: '', text: '' };
+
+  private unmounted = false;
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private update(state: Partial<CodePushAlertViewState>): void {
+    if (!this.unmounted) this.setState(state as CodePushAlertViewState);
+  }
+
+  /** The gate, then (if it allows, or cannot be reached) the update check. */
+  isHaveCodePushUpdate = (): Promise<void> => {
+    // Always the production store API: the gate belongs to the released app, whatever this build talks to.
+    const url = `${AppConfig.getSystemBaseURL(AppConfig.SystemType, '正式', 'BASE_URL')}/getVersions?osType=0`;
+    return new Promise<boolean>((resolve) => {
+      this.get(
+        url,
+        (reply) => resolve(isUpdateGateOpen(reply)),
+        () => resolve(true),
+      );
+    }).then((check) => (check ? this.checkForUpdateStr() : undefined));
+  };
+
+  /** The update check alone; resolves once the sync (if any) has started. */
+  checkForUpdateStr = async (): Promise<void> => {
+    let available: boolean;
+    try {
+      available = (await updateService.checkForUpdate()) !== null;
+    } catch {
+      return;
+    }
+    if (!available || this.unmounted) return;
+    // The sync waits on the user and the download; callers need not wait for it.
+    this.syncImmediate().catch(() => this.hiddenAlert('错误'));
+  };
+
+  /** Download and install through the service's dialog. */
+  syncImmediate = async (): Promise<SyncStatus> =>
+    updateService.sync(UPDATE_SYNC_OPTIONS, this.onSyncStatus, this.onDownloadProgress);
+
+  private onSyncStatus = (status: SyncStatus): void => {
+    switch (status) {
+      case 'downloading':
+        this.showAlert();
+        break;
+      case 'installed':
+        this.hiddenAlert();
+        break;
+      case 'failed':
+        this.hiddenAlert('错误');
+        break;
+      default:
+        break;
+    }
+  };
+
+  private onDownloadProgress = (progress: DownloadProgress): void => {
+    const { totalBytes } = progress;
+    const known = totalBytes !== undefined && Number.isFinite(totalBytes) && totalBytes > 0;
+    this.update({ ...(known ? { title: totalBytes } : {}), text: progressText(progress.fraction) });
+  };
+
+  showAlert = (): void => {
+    this.update({ modalVisible: true, isShowDownLoading: false });
+  };
+
+  /** Hides the box; the download goes on under the floating button unless it failed ("错误"). */
+  hiddenAlert = (reason?: string): void => {
+    this.update({ modalVisible: false, isShowDownLoading: reason !== '错误' });
+  };
+
+  /** GET with the store API's headers; a failed request or a reply that is no JSON goes to `onFailure`. */
+  get(url: string, onReply: (reply: unknown) => void, onFailure: (error: unknown) => void): void {
+    fetch(url, { method: 'GET', headers: GATE_HEADERS })
+      .then((response) => response.json() as Promise<unknown>)
+      .then(onReply, onFailure);
+  }
+
+  private onBackdropPress = (): void => {
+    Keyboard.dismiss();
+    this.props.onBGPress?.();
+  };
+
+  override render(): React.JSX.Element {
+    const boxHeight = this.props.data?.height ?? 120;
+    const boxWidth = Dimensions.get('window').width * 0.85;
+    return (
+      <View style={styles.layer}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible={this.state.modalVisible}
+          onRequestClose={() => this.hiddenAlert()}
+        >
+          <TouchableWithoutFeedback onPress={this.onBackdropPress} accessible={false}>
+            <View style={styles.backdrop}>
+              <TouchableWithoutFeedback accessible={false}>
+                <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID="code-push-box">
+                  <TouchableOpacity
+                    style={styles.close}
+                    onPress={() => this.hiddenAlert()}
+                    hitSlop={10}
+                    testID="code-push-close"
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.closeText}>X</Text>
+                  </TouchableOpacity>
+                  <Text style={styles.size}>{sizeText(this.state.title)}</Text>
+                  <Text style={styles.progress}>{' '}</Text>
+                  <Text style={styles.progress} testID="code-push-progress">
+                    {this.state.text}
+                  </Text>
+                </View>
+              </TouchableWithoutFeedback>
+            </View>
+          </TouchableWithoutFeedback>
+        </Modal>
+        {this.state.isShowDownLoading ? (
+          <TouchableOpacity
+            style={styles.floating}
+            activeOpacity={CommonStyle.activeOpacity}
+            onPress={this.showAlert}
+            testID="code-push-downloading"
+            accessibilityRole="button"
+          >
+            <Text style={styles.floatingText}>下载中</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default CodePushAlertView;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: CommonStyle.WHITE_COLOR, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 20, top: 10 },
+  closeText: { fontSize: 16, color: CommonStyle.TIPS_COLOR },
+  size: { fontSize: 20, color: CommonStyle.TEXT_COLOR },
+  progress: { fontSize: CommonStyle.DecTitle, color: CommonStyle.DEC_COLOR },
+  floating: {
+    position: 'absolute',
+    right: 20,
+    bottom: 100,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: CommonStyle.MAIN_COLOR_DG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  floatingText: { fontSize: 12, color: CommonStyle.WHITE_COLOR },
+});

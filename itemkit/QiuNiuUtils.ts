@@ -1,0 +1,138 @@
+import { Platform } from 'react-native';
+
+/** (2, key) when the upload is stored, then (200). */
+export type UploadStateCallback = (state: 2 | 200, key?: string) => void;
+/** The HTTP status of the refusal; 0 for a network failure or a time-out. */
+export type UploadFailureCallback = (status: number) => void;
+/** Whole percentage of the bytes sent, 0 to 100. */
+export type UploadProgressCallback = (percent: number) => void;
+
+export type UploadOutcome = { ok: true; key: string } | { ok: false; status: number };
+
+export interface UploadOptions {
+  /** Overrides the endpoint set with `setUploadURL`. */
+  url?: string;
+  timeoutMs?: number;
+}
+
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+// The kit cannot reach the app's configuration; the app hands the endpoint over at start.
+let uploadURL = '';
+
+export function setUploadURL(url: string): void {
+  uploadURL = url;
+}
+
+export function getUploadURL(): string {
+  return uploadURL;
+}
+
+/** The object's name in the bucket. */
+export function uploadObjectKey(now: number = Date.now()): string {
+  return `kx-dev${now}`;
+}
+
+function fileNameOf(uri: string): string {
+  // A data: URL has no file name, and its payload may hold "/".
+  if (uri.startsWith('data:')) return 'upload';
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+const FILE_TYPE = 'application/octet-stream';
+
+async function buildForm(key: string, token: string, uri: string): Promise<FormData> {
+  const form = new FormData();
+  form.append('key', key);
+  form.append('token', token);
+  const name = fileNameOf(uri);
+  if (Platform.OS === 'web') {
+    // A browser's FormData takes only Blobs: read the picked file (blob:, data: or http URL) first.
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`file read failed: ${response.status}`);
+    const blob = await response.blob();
+    form.append('file', new Blob([blob], { type: FILE_TYPE }), name);
+  } else {
+    // React Native's FormData streams a file given as {uri, name, type} from disk.
+    const part = { uri, name, type: FILE_TYPE };
+    form.append('file', part as unknown as Blob);
+  }
+  return form;
+}
+
+function storedKeyOf(responseText: string): string | undefined {
+  try {
+    const body: unknown = JSON.parse(responseText);
+    if (typeof body === 'object' && body !== null && 'key' in body) {
+      const key = (body as { key: unknown }).key;
+      if (typeof key === 'string' && key !== '') return key;
+    }
+  } catch {
+    // Not JSON: the storage did not confirm the object.
+  }
+  return undefined;
+}
+
+/**
+ * Uploads one local image to cloud storage. Exactly one of the outcomes is reported: state (2, key)
+ * then state (200) once the storage confirms the stored key, or failure (status) otherwise.
+ * The returned handle fails at once for a missing path; otherwise it settles with the outcome.
+ */
+export default function QiuNiuUtils(
+  path: unknown,
+  token: string,
+  onState: UploadStateCallback,
+  onFailure: UploadFailureCallback,
+  onProgress: UploadProgressCallback,
+  options: UploadOptions = {},
+): Promise<UploadOutcome> {
+  if (typeof path !== 'string' || path === '') return Promise.reject(new Error('no file to upload'));
+
+  const key = uploadObjectKey();
+  const uri = path.startsWith('/') ? `file://${path}` : path;
+  const url = options.url ?? uploadURL;
+  const timeoutMs = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;
+
+  return new Promise<UploadOutcome>((resolve) => {
+    let settled = false;
+    const finish = (outcome: UploadOutcome): void => {
+      if (settled) return;
+      settled = true;
+      resolve(outcome);
+      if (outcome.ok) {
+        onState(2, outcome.key);
+        onState(200);
+      } else {
+        onFailure(outcome.status);
+      }
+    };
+    const fail = (status: number) => finish({ ok: false, status });
+
+    const send = (form: FormData): void => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', url);
+      xhr.timeout = timeoutMs;
+      xhr.upload.onprogress = (event) => {
+        if (settled || !event.lengthComputable || event.total <= 0) return;
+        onProgress(Math.min(100, Math.max(0, Math.round((event.loaded / event.total) * 100))));
+      };
+      xhr.onload = () => {
+        const status = xhr.status;
+        const storedKey = status >= 200 && status < 300 ? storedKeyOf(xhr.responseText) : undefined;
+        if (storedKey !== undefined) finish({ ok: true, key: storedKey });
+        else fail(status);
+      };
+      xhr.onerror = () => fail(0);
+      xhr.ontimeout = () => fail(0);
+      xhr.onabort = () => fail(0);
+      xhr.send(form);
+    };
+
+    (async () => {
+      if (url === '') throw new Error('no upload endpoint set');
+      send(await buildForm(key, token, uri));
+    })().catch(() => fail(0));
+  });
+}
+
+export { QiuNiuUtils };

@@ -1,0 +1,13 @@
+// The browser tests' web server: a fresh web build pointed at this origin, then the development store API serving it.
+import { spawn } from 'node:child_process';
+import { buildWeb } from './buildWeb.mjs';
+
+const port = Number(process.env.PORT || 8790);
+const origin = `http://127.0.0.1:${port}`;
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(origin, 'dist-e2e');
+const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STATIC_ROOT: 'dist-e2e' },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

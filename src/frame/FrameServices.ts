@@ -1,0 +1,330 @@
+// The frame's shared reactions (refused replies, sign-out, store switch, start-up decisions) as plain
+// functions over a small host interface, so they are tested without drawing a page.
+import { Platform } from 'react-native';
+import DBUtils from 'itemkit/DBUtils';
+import { ApiUtils } from './ApiUtils';
+import { ERRORCode, isApiReply, type ApiReply } from './ApiReply';
+import { AppConfig } from './AppConfig';
+import { AppEnv } from './AppEnv';
+import { UserStore } from './UserStore';
+import type { AppAlertButton } from '../platform/AppAlertTypes';
+import type { PermissionOutcome } from '../platform/PermissionTypes';
+
+export const TOKEN_EXPIRED_TEXT = 'Token失效,请重新登录!';
+export const SIGNED_IN_ELSEWHERE_TEXT = '您的账号已经在别处登录!';
+export const STORE_CHANGING_TEXT = '当前门店已变更,正在更换门店中....';
+export const NO_NAVIGATOR_TEXT = 'APP异常,请关闭进程,重新进入';
+export const PAYMENT_CODE_ORIGIN = '付款码';
+
+export const SIGN_OUT_DELAY_MS = 2000;
+export const STORE_SWITCH_RESET_DELAY_MS = 1000;
+export const PAYMENT_CODE_PUSH_DELAY_MS = 300;
+export const FIRST_ENTRY_DELAY_MS = 1300;
+
+export type FrameRoot = 'Tab' | 'LoginPage';
+
+/** What the frame's reactions need of the page they run on. */
+export interface FrameHost {
+  toast(text: string, duration?: number): void;
+  /** Closes the loading box (the caller opened it). */
+  hideLoading(): void;
+  alert(title: string, message: string, buttons: AppAlertButton[]): void;
+  /** The stack becomes this one route. */
+  reset(route: FrameRoot): void;
+  /** The current route is replaced (through the page's navigation guard). */
+  replace(route: 'LoginPage'): void;
+  /** A timer of the page: cleared when the page goes away. */
+  later(run: () => void, ms: number): void;
+  /** Opens the wallet's payment code shortly after a reset; it outlives the page that asked. */
+  openPaymentCodeSoon(): void;
+}
+
+/** A page's one-shot guard of the -100/-99/-98 reactions. */
+export interface RefusalHost extends FrameHost {
+  isEnterToken: boolean;
+}
+
+// ---------------------------------------------------------------- demo account
+
+export function demoAccountConfigured(account: { loginAccount: string } = AppConfig.DemoAccount): boolean {
+  return account.loginAccount.trim() !== '';
+}
+
+/**
+ * Whether this build signs in with the configured demo account instead of asking the user.
+ * Only iOS does, and only when an account is configured; everywhere else (the web included)
+ * the consent and the sign-in screen apply.
+ */
+export function signsInWithDemoAccount(
+  os: string = Platform.OS,
+  account: { loginAccount: string } = AppConfig.DemoAccount,
+): boolean {
+  return os === 'ios' && demoAccountConfigured(account);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type LoginParams = Parameters<typeof ApiUtils.login>[0];
+
+/** The sign-in request as a promise of its reply, or null after a transport failure. */
+function requestLogin(params: LoginParams): Promise<ApiReply | null> {
+  return new Promise((resolve) => {
+    ApiUtils.login(params, (result, code) => {
+      resolve(code === ERRORCode || !isApiReply(result) ? null : result);
+    });
+  });
+}
+
+async function saveQuietly(key: string, value: string): Promise<void> {
+  try {
+    await DBUtils.save(key, value);
+  } catch {
+    // The flags are rewritten at the next sign-in or sign-out; a failed write must not stop this one.
+  }
+}
+
+/** Merges an accepted sign-in reply and stores the login flag. The token goes to the secure store with the record. */
+async function acceptSignIn(data: Record<string, unknown>): Promise<void> {
+  UserStore.merge(data);
+  await saveQuietly(DBUtils.isLogin, 'true');
+}
+
+/** Signs in with the demo account; true when the server accepted it. */
+export async function demoSignIn(account = AppConfig.DemoAccount): Promise<boolean> {
+  if (!demoAccountConfigured(account)) return false;
+  const reply = await requestLogin({ loginAccount: account.loginAccount, passwd: account.passwd });
+  if (!reply || reply.status !== 0 || !isRecord(reply.data)) return false;
+  await acceptSignIn(reply.data);
+  await saveQuietly(DBUtils.APPVersion, AppConfig.LocalVersion);
+  return true;
+}
+
+// ---------------------------------------------------------------- sign-out
+
+/** Empties the session, forgets the stored password digest and leaves for the sign-in screen (or the demo account). */
+export async function LoginOut(host: FrameHost): Promise<void> {
+  UserStore.merge({ token: '', guideId: '', loginType: '', isWeiXinLogin: '' });
+  await Promise.all([
+    saveQuietly(DBUtils.isLogin, 'false'),
+    saveQuietly(DBUtils.isShowCodePush, 'false'),
+    saveQuietly(DBUtils.UserToken, ''),
+    // Otherwise a later store switch could sign in again with the previous user's credential.
+    UserStore.deletePasswordDigest().catch(() => undefined),
+  ]);
+  if (!signsInWithDemoAccount()) {
+    host.reset('LoginPage');
+    return;
+  }
+  if (await demoSignIn()) host.reset('Tab');
+}
+
+// ---------------------------------------------------------------- refused replies
+
+/** The common reaction to a refused reply; anything that is not a reply (a transport failure) does nothing. */
+export function showError(host: RefusalHost, reply?: unknown, label?: string): void {
+  if (!isApiReply(reply)) return;
+  switch (reply.status) {
+    case -100:
+      host.toast(TOKEN_EXPIRED_TEXT);
+      if (host.isEnterToken) {
+        host.isEnterToken = false;
+        host.later(() => void LoginOut(host), SIGN_OUT_DELAY_MS);
+      }
+      return;
+    case -99:
+      if (host.isEnterToken) {
+        host.isEnterToken = false;
+        void LoginOut(host);
+        host.alert(SIGNED_IN_ELSEWHERE_TEXT, '', [{ text: '确定' }]);
+      }
+      return;
+    case -98:
+      if (host.isEnterToken) {
+        host.isEnterToken = false;
+        ChanegStroreMethod(host, reply.data as string | number);
+      }
+      return;
+    default: {
+      const text = reply.errorInfo === undefined || reply.errorInfo === null ? '' : String(reply.errorInfo);
+      if (AppEnv.isShowLog && label) console.log(`${label}: status ${reply.status}`);
+      host.toast(text, 1000);
+    }
+  }
+}
+
+// ---------------------------------------------------------------- store switch
+
+function afterSwitch(host: FrameHost, origin: string | undefined, closeLoading: boolean): void {
+  host.later(() => {
+    if (closeLoading) host.hideLoading();
+    host.reset('Tab');
+    if (origin === PAYMENT_CODE_ORIGIN) host.openPaymentCodeSoon();
+  }, STORE_SWITCH_RESET_DELAY_MS);
+}
+
+function isWeChatAccount(flag: unknown): boolean {
+  return flag === 1 || flag === '1';
+}
+
+/** Follows another store: asks the server, signs in again where the account needs it, then restarts on `Tab`. */
+export function ChanegStroreMethod(host: RefusalHost, storeId: string | number, origin?: string): void {
+  UserStore.setUserInfo('loginType', 'SHOP');
+  const user = UserStore.getUserInfo();
+  ApiUtils.ChanegStrore(
+    { whitOut: true, userId: user.userId, vendorId: storeId, token: user.token },
+    (result, code) => {
+      if (code === ERRORCode) {
+        host.hideLoading();
+        return;
+      }
+      if (result.status !== 0) {
+        showError(host, result);
+        host.hideLoading();
+        return;
+      }
+      if (isWeChatAccount(user.isWeiXinLogin)) {
+        UserStore.setUserInfo('vendorId', storeId);
+        void saveQuietly(DBUtils.isLogin, 'true');
+        host.toast(STORE_CHANGING_TEXT);
+        host.hideLoading();
+        afterSwitch(host, origin, false);
+        return;
+      }
+      void signInAgain(host, storeId, origin);
+    },
+  );
+}
+
+async function signInAgain(host: RefusalHost, storeId: string | number, origin: string | undefined): Promise<void> {
+  const user = UserStore.getUserInfo();
+  const digest = (await UserStore.getPasswordDigest()) ?? '';
+  const pending = requestLogin({
+    showLog: true,
+    loginAccount: typeof user.loginAccount === 'string' ? user.loginAccount : '',
+    passwd: digest,
+    loginType: 'SHOP',
+  });
+  host.hideLoading();
+  const reply = await pending;
+  if (!reply) {
+    void LoginOut(host);
+    host.hideLoading();
+    showError(host, undefined);
+    return;
+  }
+  if (reply.status !== 0 || !isRecord(reply.data)) {
+    void LoginOut(host);
+    host.hideLoading();
+    return;
+  }
+  await acceptSignIn({ ...reply.data, vendorId: storeId });
+  host.toast(STORE_CHANGING_TEXT);
+  afterSwitch(host, origin, true);
+}
+
+/** The demo account meets the sign-in screen on the way to the cart, the Me tab and checkout. */
+export function checkoutCurLogin(host: Pick<FrameHost, 'replace'>): void {
+  if (!signsInWithDemoAccount()) return;
+  if (UserStore.getUserInfo().loginAccount === AppConfig.DemoAccount.loginAccount) host.replace('LoginPage');
+}
+
+// ---------------------------------------------------------------- start-up decisions
+
+export type VersionDecision =
+  | { kind: 'firstEntry'; delay: 0; storeEmptyVersion: true }
+  | { kind: 'firstEntry'; delay: typeof FIRST_ENTRY_DELAY_MS; storeEmptyVersion: false }
+  | { kind: 'loginCheck' };
+
+/** Nothing stored: consent at once; another (or an empty) version: consent after the splash; the running one: go on. */
+export function decideVersion(stored: unknown, running: string = AppConfig.LocalVersion): VersionDecision {
+  if (stored === undefined || stored === null) return { kind: 'firstEntry', delay: 0, storeEmptyVersion: true };
+  if (stored === running && running !== '') return { kind: 'loginCheck' };
+  return { kind: 'firstEntry', delay: FIRST_ENTRY_DELAY_MS, storeEmptyVersion: false };
+}
+
+export interface LoginDecision {
+  route: FrameRoot;
+  storeFalse: boolean;
+}
+
+export function decideLogin(stored: unknown): LoginDecision {
+  if (stored === undefined || stored === null) return { route: 'LoginPage', storeFalse: true };
+  return { route: stored === 'true' ? 'Tab' : 'LoginPage', storeFalse: false };
+}
+
+// ---------------------------------------------------------------- device services
+
+export type PermissionStatus = 0 | 1 | 2;
+
+/** What a permission operation reports: 0 granted, 1 refused, 2 blocked (only the system settings can change it). */
+export interface PermissionReply {
+  status: PermissionStatus;
+  outcome: PermissionOutcome;
+  /** The text callers show when the permission is missing. */
+  message: string;
+}
+
+export const CAMERA_PERMISSION_FAILED = '获取相机权限失败!';
+export const STORAGE_PERMISSION_FAILED = '获取相册权限失败!';
+
+export function permissionReply(outcome: PermissionOutcome, failedText: string): PermissionReply {
+  switch (outcome) {
+    case 'granted':
+      return { status: 0, outcome, message: '' };
+    case 'denied':
+      return { status: 1, outcome, message: failedText };
+    case 'blocked':
+      return { status: 2, outcome, message: failedText };
+  }
+}
+
+const PHONE_NUMBER = /^[0-9+\-\s]+$/;
+
+/** The "tel:" address for a store's phone, or null when the text is not a phone number. */
+export function telURL(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const text = String(phone).trim();
+  if (!PHONE_NUMBER.test(text) || !/[0-9]/.test(text)) return null;
+  return `tel:${text.replace(/\s+/g, '')}`;
+}
+
+/** GCJ-02 to BD-09. */
+export function getGeolocation(longitude: number, latitude: number): { bd_lat: number; bd_lng: number } {
+  const k = (3000 * Math.PI) / 180;
+  const x = longitude;
+  const y = latitude;
+  const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * k);
+  const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * k);
+  return { bd_lng: z * Math.cos(theta) + 0.0065, bd_lat: z * Math.sin(theta) + 0.006 };
+}
+
+export interface CashBackProduct {
+  cashBackType?: number | string;
+  cashBackRate?: number | string;
+  cashBackRate1?: number | string;
+  cashBackRate2?: number | string;
+  marketPrice?: number | string;
+  discount?: { discountValue?: number | string } | null;
+}
+
+function toNumber(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A shopping guide's commission on a product, or the empty text when there is none. */
+export function getCashBackRate(product: CashBackProduct, guideType: unknown): number | string {
+  const factor = product.discount ? toNumber(product.discount.discountValue) : 1;
+  const rates = [product.cashBackRate, product.cashBackRate1, product.cashBackRate2];
+  const tier = String(guideType);
+  const rate = tier === '0' || tier === '1' || tier === '2' ? toNumber(rates[Number(tier)]) : undefined;
+  let amount: number | string = 0;
+  if (rate !== undefined) {
+    const kind = String(product.cashBackType);
+    if (kind === '0') amount = rate * factor;
+    else if (kind === '1') amount = (toNumber(product.marketPrice) * (rate / 100) * factor).toFixed(2);
+  }
+  return Number(amount) === 0 ? '' : amount;
+}

@@ -1,0 +1,214 @@
+import { ERRORCode } from './ApiReply';
+import type { ApiParams } from './ApiReply';
+import { AppEnv } from './AppEnv';
+import { HttpUtils } from './HttpUtils';
+import { UserStore } from './UserStore';
+import { closedPort, recordCallback, serveStoreApi } from './api/recordingServer';
+
+const SIGNED_IN = { token: 'tk-1', userId: 'u1', guideId: 'g1', cashierId: 'c1', vendorId: 'v1' };
+
+const server = serveStoreApi('开发');
+
+beforeEach(() => {
+  server.reset();
+  AppEnv.isShowLog = false;
+  UserStore.merge({ ...SIGNED_IN, loginType: 'SHOP' });
+});
+
+async function send(method: 'get' | 'post' | 'put' | 'delete', path: string, params: ApiParams) {
+  const recorded = recordCallback();
+  HttpUtils[method](path, params, recorded.callback);
+  const [first, code] = await recorded.first;
+  return { first, code, request: server.requests[0], recorded };
+}
+
+/** Waits long enough for a second, wrong call of a callback to show. */
+const settleAfter = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('identity fields', () => {
+  test.each([
+    ['SHOP', { userId: 'u1', guideId: 'g1', vendorId: 'v1', token: 'tk-1' }, ['cashierId']],
+    ['', { userId: 'u1', guideId: 'g1', vendorId: 'v1', token: 'tk-1' }, ['cashierId']],
+    ['DG', { guideId: 'g1', vendorId: 'v1', token: 'tk-1' }, ['userId', 'cashierId']],
+    ['SY', { cashierId: 'c1', vendorId: 'v1', token: 'tk-1' }, ['userId', 'guideId']],
+  ])('login type %p sends its own fields in the query and the token header', async (loginType, expected, absent) => {
+    UserStore.merge({ loginType });
+    const params: ApiParams = { pageNum: 1, vendorId: 'overwritten' };
+    const { code, request } = await send('get', '/orders', params);
+
+    expect(code).toBe(0);
+    expect(Object.fromEntries(request!.query)).toEqual({ pageNum: '1', ...expected });
+    for (const field of absent) expect(request!.query.has(field)).toBe(false);
+    expect(request!.headers.token).toBe('tk-1');
+    // The caller's record holds them afterwards: the store switch reads them back.
+    expect(params).toEqual({ pageNum: 1, ...expected });
+  });
+
+  test('whitOut sends the record as it is, the flag included, and a caller-set token still goes as header', async () => {
+    const { request } = await send('get', '/changeattentionstore', { whitOut: true, userId: 'u9', vendorId: 'v9', token: 'tk-9' });
+
+    expect(request!.url).toBe('/changeattentionstore?whitOut=true&userId=u9&vendorId=v9&token=tk-9');
+    expect(request!.headers.token).toBe('tk-9');
+  });
+
+  test('a user without a token sends no identity and no token header; an empty GET ends in a lone "?"', async () => {
+    UserStore.merge({ token: '' });
+    AppEnv.isShowLog = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { request } = await send('get', '/index', {});
+
+    // Node's client drops an empty query when sending, so the address is read from the log.
+    expect(log).toHaveBeenCalledWith('URL:', `${server.baseURL}/index?`);
+    expect(request!.headers.token).toBeUndefined();
+    log.mockRestore();
+  });
+});
+
+describe('request form', () => {
+  test('query keys and values are percent-encoded, lists joined with "," first, undefined left out', async () => {
+    UserStore.merge({ token: '' });
+    const keyWord = 'a&b=c#d 牛奶+?';
+    const { request } = await send('get', '/catalogs?id=6', { keyWord, 'odd key&': 'x', ids: [1, 2], flag: false, none: undefined });
+
+    expect(request!.url).toBe(
+      `/catalogs?id=6&keyWord=${encodeURIComponent(keyWord)}&odd%20key%26=x&ids=1%2C2&flag=false`,
+    );
+    expect(request!.query.get('keyWord')).toBe(keyWord);
+    expect(request!.query.get('ids')).toBe('1,2');
+    expect(request!.query.has('none')).toBe(false);
+  });
+
+  test.each(['post', 'put', 'delete'] as const)('%s sends the whole record as JSON, identity and flags included', async (method) => {
+    const { code, request } = await send(method, '/cartdetails', { ids: [3, 4], showLog: false });
+
+    expect(code).toBe(0);
+    expect(request!.method).toBe(method.toUpperCase());
+    expect(request!.url).toBe('/cartdetails');
+    expect(request!.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request!.body)).toStrictEqual({ ids: [3, 4], showLog: false, userId: 'u1', guideId: 'g1', vendorId: 'v1', token: 'tk-1' });
+  });
+
+  test('a JSON reply with HTTP status 500 still reaches the callback as a reply', async () => {
+    server.answer((_request, response) => {
+      response.writeHead(500, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: -98, data: 'v2', errorInfo: 'store moved' }));
+    });
+    const { first, code } = await send('get', '/index', {});
+
+    expect(code).toBe(0);
+    expect(first).toEqual({ status: -98, data: 'v2', errorInfo: 'store moved' });
+  });
+});
+
+describe('failures reach the callback exactly once with ERRORCode', () => {
+  test.each([
+    ['an HTML error page', 'parse', '<html>502 Bad Gateway</html>'],
+    ['JSON that is not a status record', 'parse', 'null'],
+  ])('%s', async (_name, kind, body) => {
+    server.answer((_request, response) => {
+      response.writeHead(502, { 'Content-Type': 'text/html' });
+      response.end(body);
+    });
+    const { first, code, recorded } = await send('post', '/pay', {});
+    await settleAfter();
+
+    expect(code).toBe(ERRORCode);
+    expect(first).toMatchObject({ kind });
+    expect(recorded.calls).toHaveLength(1);
+  });
+
+  test('a refused connection', async () => {
+    const port = await closedPort();
+    const recorded = recordCallback();
+    HttpUtils.HTTP('GET', `http://127.0.0.1:${port}/index`, {}, false, recorded.callback);
+    const [failure, code] = await recorded.first;
+    await settleAfter();
+
+    expect(code).toBe(ERRORCode);
+    expect(failure).toMatchObject({ kind: 'network', message: expect.stringContaining('ECONNREFUSED') });
+    expect(recorded.calls).toHaveLength(1);
+  });
+
+  test('a server that never answers times out after 2000 ms', async () => {
+    server.answer(() => undefined);
+    const started = Date.now();
+    const { first, code, recorded } = await send('get', '/index', {});
+    await settleAfter();
+
+    expect(code).toBe(ERRORCode);
+    expect(first).toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(recorded.calls).toHaveLength(1);
+  });
+
+  test('a record that cannot be written as JSON is answered, not thrown', async () => {
+    const looped: ApiParams = {};
+    looped.self = looped;
+    const { first, code } = await send('post', '/pay', looped);
+
+    expect(code).toBe(ERRORCode);
+    expect(first).toMatchObject({ kind: 'unsent' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a callback that throws is not called again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const callback = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    HttpUtils.get('/index', {}, callback);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), 0);
+    warn.mockRestore();
+  });
+});
+
+describe('request log', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const written = () => log.mock.calls.map((line: unknown[]) => line.join(' ')).join('\n');
+
+  test('leaves out tokens, passwords, SMS codes and card numbers wherever they stand', async () => {
+    AppEnv.isShowLog = true;
+    server.answer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 0, data: { token: 'tk-new', ryToken: 'ry-secret', vendorId: 'v7' } }));
+    });
+    await send('post', '/login', {
+      loginAccount: '13800000000',
+      passwd: 'digest-secret',
+      passWord: 'typed-secret',
+      repasswd: 'typed-secret',
+      password: 'pay-secret',
+      verifyCode: '111111',
+      smsCode: '222222',
+      card: { cardNumber: '6222000011112222', cardBank: 'ICBC' },
+      lines: [{ code: '333333', count: 2 }],
+    });
+    await send('get', '/wallet/barcode/verify', { code: '444444', keyWord: 'milk' });
+
+    const text = written();
+    for (const secret of ['tk-1', 'tk-new', 'ry-secret', 'secret', '111111', '222222', '333333', '444444', '6222000011112222']) {
+      expect(text).not.toContain(secret);
+    }
+    for (const kept of ['请求类型: POST', '13800000000', 'ICBC', '"count":2', 'v7', 'keyWord=milk', '参数: ""', '返回参数结束']) {
+      expect(text).toContain(kept);
+    }
+    expect(text).toMatch(/cost time = \d+ms/);
+  });
+
+  test('with logging off only a non-GET marked showLog is written', async () => {
+    await send('get', '/users', { showLog: true });
+    expect(log).not.toHaveBeenCalled();
+
+    server.reset();
+    await send('post', '/login', { showLog: true });
+    expect(written()).toContain('URL: ' + server.baseURL + '/login');
+  });
+});

@@ -1,0 +1,42 @@
+// Helpers shared by the frame's tests.
+import type { AnyNavigation } from './BasePage';
+
+/**
+ * Lets pending promise chains (storage, mocked request answers) run, then moves the fake clock on by `ms`.
+ * A 0 ms timer started while the fake clock ticks is due 1 ms later (`settle(1)` runs it); mocked
+ * answers are therefore chained on promises, not on timers.
+ */
+export async function settle(ms = 0): Promise<void> {
+  for (let round = 0; round < 10; round += 1) {
+    for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  }
+  if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
+}
+
+export interface FakeNavigation {
+  navigation: AnyNavigation;
+  dispatch: jest.Mock;
+  /** The names of the routes each dispatched action leads to, e.g. "RESET:Tab". */
+  actions(): string[];
+}
+
+/** A stack navigator stand-in that records what a page dispatches. */
+export function fakeNavigation(routeNames: string[], canGoBack = false): FakeNavigation {
+  const dispatch = jest.fn();
+  const navigation = {
+    dispatch,
+    getState: () => ({ routeNames }),
+    getParent: () => undefined,
+    canGoBack: () => canGoBack,
+  } as unknown as AnyNavigation;
+  return {
+    navigation,
+    dispatch,
+    actions: () =>
+      dispatch.mock.calls.map(([action]: [{ type: string; payload?: { name?: string; routes?: { name: string }[] } }]) => {
+        const target = action.payload?.name ?? action.payload?.routes?.map((route) => route.name).join(',') ?? '';
+        return `${action.type}:${target}`;
+      }),
+  };
+}

@@ -1,0 +1,23 @@
+// The app's widget index: the shared widgets screens import, the page size and the window size.
+import { Dimensions } from 'react-native';
+import { AppConfig } from '../frame/AppConfig';
+
+export const isDEV = AppConfig.isDEV;
+
+export { PageCount, ListLoadState } from './ListLoadState';
+export type { ListLoadStateName, RefreshState, LoreMoreState } from './ListLoadState';
+
+/** The window's size when the index was loaded; it does not follow later changes. */
+const windowSize = Dimensions.get('window');
+export const width = windowSize.width;
+export const height = windowSize.height;
+
+export { HTTPListView } from './HTTPListView';
+export type { HTTPListViewProps } from './HTTPListView';
+export { CommonStyle } from './CommonStyle';
+
+export { BaseAlert } from 'itemkit/BaseAlert';
+export type { AlertType, BaseAlertProps, AlertData } from 'itemkit/BaseAlert';
+export { ImageTextView } from 'itemkit/ImageTextView';
+export { CountdownView } from 'itemkit/CountdownView';
+export { SwipeRow } from 'itemkit/SwipeRow';

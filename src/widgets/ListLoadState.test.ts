@@ -1,0 +1,172 @@
+import {
+  PagedLoader,
+  applyLoreMore,
+  applyReFresh,
+  initialListModel,
+  keyRow,
+  pageAnswerOf,
+  wantsNextPage,
+  type ListModel,
+  type PageAnswer,
+  type PagedListTarget,
+} from './ListLoadState';
+
+type Row = { id: number };
+const rows = (count: number, from = 0): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+function heldModel(count: number): ListModel<Row> {
+  return applyReFresh(initialListModel<Row>(), 'RefreshHaveData', rows(count));
+}
+
+describe('list model', () => {
+  test.each([
+    ['first page full', 'RefreshHaveData', 20, { body: 'RefreshHaveData', footer: 'LoreMoreing', count: 20, exhausted: false }],
+    ['first page short', 'RefreshHaveData', 3, { body: 'RefreshHaveData', footer: 'LoreMoreEmpty', count: 3, exhausted: false }],
+    ['first page empty', 'RefreshHaveData', 0, { body: 'RefreshEmpty', footer: 'LoreMoreEmpty', count: 0, exhausted: true }],
+    ['first page reported empty', 'RefreshEmpty', 0, { body: 'RefreshEmpty', footer: 'LoreMoreEmpty', count: 0, exhausted: true }],
+    ['first page failed', 'RefreshError', 0, { body: 'RefreshError', footer: 'LoreMoreing', count: 0, exhausted: false }],
+  ] as const)('%s', (_name, state, count, expected) => {
+    const model = applyReFresh(initialListModel<Row>(), state, rows(count));
+    expect({ body: model.body, footer: model.footer, count: model.rows.length, exhausted: model.exhausted }).toEqual(expected);
+    expect(model.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['load-more full', 20, 'LoreMorehaveData', 20, { footer: 'LoreMorehaveData', count: 40, exhausted: false }],
+    ['load-more short', 20, 'LoreMorehaveData', 5, { footer: 'LoreMoreEmpty', count: 25, exhausted: false }],
+    ['load-more empty', 20, 'LoreMoreEmpty', 0, { footer: 'LoreMoreEmpty', count: 20, exhausted: true }],
+    ['load-more failed', 20, 'LoreMoreError', 0, { footer: 'LoreMoreError', count: 20, exhausted: false }],
+    // Fewer than ten rows held no longer throws a further page away.
+    ['load-more onto 3 rows', 3, 'LoreMorehaveData', 20, { footer: 'LoreMorehaveData', count: 23, exhausted: false }],
+  ] as const)('%s', (_name, held, state, count, expected) => {
+    const model = applyLoreMore(heldModel(held), state, rows(count, 100));
+    expect({ footer: model.footer, count: model.rows.length, exhausted: model.exhausted }).toEqual(expected);
+  });
+
+  test('a page of another page size decides the footer by that size', () => {
+    expect(applyReFresh(initialListModel<Row>(), 'RefreshHaveData', rows(10), 10).footer).toBe('LoreMoreing');
+    expect(applyReFresh(initialListModel<Row>(), 'RefreshHaveData', rows(10)).footer).toBe('LoreMoreEmpty');
+  });
+
+  test('after an empty page the end asks for nothing until a refresh brings rows', () => {
+    const empty = applyLoreMore(heldModel(20), 'LoreMoreEmpty', undefined);
+    expect(wantsNextPage(empty)).toBe(false);
+    expect(wantsNextPage(applyReFresh(empty, 'RefreshHaveData', rows(20)))).toBe(true);
+  });
+
+  test('keyRow writes only the key, as text', () => {
+    const item = { id: 7, rowID: 'server', name: 'x' };
+    keyRow(item, 3);
+    expect(item).toEqual({ id: 7, rowID: 'server', name: 'x', key: '3' });
+    expect(() => keyRow('text row', 1)).not.toThrow();
+    expect(() => keyRow(Object.freeze({ id: 1 }), 1)).not.toThrow();
+  });
+
+  test.each([
+    [{ status: 0, data: [{ id: 1 }] }, { kind: 'rows', status: 0, rows: [{ id: 1 }] }],
+    [{ status: 0 }, { kind: 'rows', status: 0, rows: [] }],
+    [{ status: 0, data: { id: 1 } }, { kind: 'failed' }],
+    [{ status: 3, errorInfo: 'no' }, { kind: 'refused', status: 3, reply: { status: 3, errorInfo: 'no' } }],
+  ])('pageAnswerOf(%j)', (reply, expected) => {
+    expect(pageAnswerOf(reply)).toEqual(expected);
+  });
+});
+
+describe('PagedLoader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setup() {
+    const requests: { pageNum: number; done: (answer: PageAnswer<Row>) => void }[] = [];
+    const calls: string[] = [];
+    const target: PagedListTarget<Row> = {
+      ReFresh: (state, given) => calls.push(`ReFresh ${state} ${given?.length ?? 0}`),
+      LoreMore: (state, given) => calls.push(`LoreMore ${state} ${given?.length ?? 0}`),
+    };
+    const onRefused = jest.fn();
+    const loader = new PagedLoader<Row>({
+      fetchPage: (pageNum, done) => requests.push({ pageNum, done }),
+      target: () => target,
+      onRefused,
+    });
+    const answer = (index: number, given: PageAnswer<Row>): void => {
+      requests[index]?.done(given);
+      jest.advanceTimersByTime(200);
+    };
+    return { loader, requests, calls, onRefused, answer };
+  }
+
+  const page = (count: number): PageAnswer<Row> => ({ kind: 'rows', status: 0, rows: rows(count) });
+
+  test('pages follow each other; one load at a time', () => {
+    const { loader, requests, calls, answer } = setup();
+    loader.refresh();
+    loader.loadMore();
+    expect(requests.map((r) => r.pageNum)).toEqual([1]);
+    answer(0, page(20));
+    loader.loadMore();
+    answer(1, page(20));
+    loader.loadMore();
+    expect(requests.map((r) => r.pageNum)).toEqual([1, 2, 3]);
+    expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'LoreMore LoreMorehaveData 20']);
+  });
+
+  test('a load-more still running when a refresh starts is dropped', () => {
+    const { loader, requests, calls, answer } = setup();
+    loader.refresh();
+    answer(0, page(20));
+    loader.loadMore();
+    loader.refresh();
+    answer(2, page(20));
+    answer(1, page(20));
+    expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'ReFresh RefreshHaveData 20']);
+    loader.loadMore();
+    expect(requests[3]?.pageNum).toBe(2);
+  });
+
+  test('a refresh superseded by another is dropped', () => {
+    const { loader, calls, answer } = setup();
+    loader.refresh();
+    loader.refresh();
+    answer(1, page(5));
+    answer(0, page(20));
+    expect(calls).toEqual(['ReFresh RefreshHaveData 5']);
+  });
+
+  test('after an empty page the same page is not asked again', () => {
+    const { loader, requests, calls, answer } = setup();
+    loader.refresh();
+    answer(0, page(20));
+    loader.loadMore();
+    answer(1, page(0));
+    loader.loadMore();
+    expect(requests).toHaveLength(2);
+    expect(calls.at(-1)).toBe('LoreMore LoreMoreEmpty 0');
+    loader.refresh();
+    expect(requests[2]?.pageNum).toBe(1);
+  });
+
+  test('refused and failed pages show the error state; only the refusal goes to onRefused', () => {
+    const { loader, requests, calls, onRefused, answer } = setup();
+    const reply = { status: -100, errorInfo: 'token' };
+    loader.refresh();
+    answer(0, { kind: 'refused', status: -100, reply });
+    expect(onRefused).toHaveBeenCalledWith(reply, 'onRefresh');
+    loader.refresh();
+    answer(1, page(20));
+    loader.loadMore();
+    answer(2, { kind: 'failed' });
+    loader.loadMore();
+    expect(requests[3]?.pageNum).toBe(2);
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['ReFresh RefreshError 0', 'ReFresh RefreshHaveData 20', 'LoreMore LoreMoreError 0']);
+  });
+
+  test('answers after dispose change nothing', () => {
+    const { loader, calls, requests } = setup();
+    loader.refresh();
+    loader.dispose();
+    requests[0]?.done(page(20));
+    expect(calls).toEqual([]);
+  });
+});

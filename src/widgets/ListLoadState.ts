@@ -1,0 +1,242 @@
+// The paged-list protocol: the eight states an owner hands its list view, the list's model of them, and a
+// loader that runs the owner's side (page numbers, one load at a time, outdated answers dropped).
+import type { ApiReply } from '../frame/ApiReply';
+
+export const ListLoadState = {
+  Refreshing: 'Refreshing',
+  RefreshHaveData: 'RefreshHaveData',
+  RefreshEmpty: 'RefreshEmpty',
+  RefreshError: 'RefreshError',
+  LoreMoreing: 'LoreMoreing',
+  LoreMorehaveData: 'LoreMorehaveData',
+  LoreMoreEmpty: 'LoreMoreEmpty',
+  LoreMoreError: 'LoreMoreError',
+} as const;
+
+export type ListLoadStateName = (typeof ListLoadState)[keyof typeof ListLoadState];
+/** States of the list's body, handed over with `ReFresh`. */
+export type RefreshState = 'Refreshing' | 'RefreshHaveData' | 'RefreshEmpty' | 'RefreshError';
+/** States of the list's footer, handed over with `LoreMore`. */
+export type LoreMoreState = 'LoreMoreing' | 'LoreMorehaveData' | 'LoreMoreEmpty' | 'LoreMoreError';
+
+/** The common page size. */
+export const PageCount = 20;
+
+export interface ListModel<T> {
+  body: RefreshState;
+  footer: LoreMoreState;
+  /** Every row held, in order; what the list shows. */
+  rows: readonly T[];
+  /** The pull-to-refresh indicator. */
+  refreshing: boolean;
+  /** An empty page came back: reaching the end asks for nothing until the next refresh. */
+  exhausted: boolean;
+}
+
+export function initialListModel<T>(rows?: readonly T[] | null): ListModel<T> {
+  const held = Array.isArray(rows) ? rows : [];
+  return {
+    body: held.length > 0 ? 'RefreshHaveData' : 'Refreshing',
+    footer: 'LoreMoreing',
+    rows: held,
+    // Rows given up front show at once; without them the loading body stands until the first result.
+    refreshing: held.length === 0,
+    exhausted: false,
+  };
+}
+
+function pageFooter(rowCount: number, pageSize: number, full: LoreMoreState): LoreMoreState {
+  // Only a short page says the server has nothing further; a full one may be followed by more.
+  return rowCount < pageSize ? 'LoreMoreEmpty' : full;
+}
+
+/** The result of a first-page fetch. */
+export function applyReFresh<T>(
+  model: ListModel<T>,
+  state: RefreshState,
+  rows: readonly T[] | null | undefined,
+  pageSize: number = PageCount,
+): ListModel<T> {
+  switch (state) {
+    case 'Refreshing':
+      return { ...model, refreshing: true };
+    case 'RefreshHaveData': {
+      const page = Array.isArray(rows) ? rows : [];
+      if (page.length === 0) return applyReFresh(model, 'RefreshEmpty', undefined, pageSize);
+      return {
+        body: 'RefreshHaveData',
+        footer: pageFooter(page.length, pageSize, 'LoreMoreing'),
+        rows: page,
+        refreshing: false,
+        exhausted: false,
+      };
+    }
+    case 'RefreshEmpty':
+      return { body: 'RefreshEmpty', footer: 'LoreMoreEmpty', rows: [], refreshing: false, exhausted: true };
+    case 'RefreshError':
+      return { ...model, body: 'RefreshError', refreshing: false };
+    default:
+      return model;
+  }
+}
+
+/** The result of a further-page fetch; rows are appended once. */
+export function applyLoreMore<T>(
+  model: ListModel<T>,
+  state: LoreMoreState,
+  rows: readonly T[] | null | undefined,
+  pageSize: number = PageCount,
+): ListModel<T> {
+  switch (state) {
+    case 'LoreMoreing':
+      return { ...model, footer: 'LoreMoreing' };
+    case 'LoreMorehaveData': {
+      const page = Array.isArray(rows) ? rows : [];
+      if (page.length === 0) return applyLoreMore(model, 'LoreMoreEmpty', undefined, pageSize);
+      return {
+        ...model,
+        body: 'RefreshHaveData',
+        rows: [...model.rows, ...page],
+        footer: pageFooter(page.length, pageSize, 'LoreMorehaveData'),
+        refreshing: false,
+      };
+    }
+    case 'LoreMoreEmpty':
+      return { ...model, footer: 'LoreMoreEmpty', exhausted: true, refreshing: false };
+    case 'LoreMoreError':
+      return { ...model, footer: 'LoreMoreError', refreshing: false };
+    default:
+      return model;
+  }
+}
+
+/** Whether reaching the end of the list should ask for the next page. */
+export function wantsNextPage(model: ListModel<unknown>): boolean {
+  return model.body === 'RefreshHaveData' && !model.exhausted && model.rows.length > 0;
+}
+
+/**
+ * Writes each row's index, as decimal text, into the row record's own `key` field (two-column cells read
+ * it as their row id). Only `key` is written; rows that are not records are left alone.
+ */
+export function keyRow(item: unknown, index: number): void {
+  if (typeof item === 'object' && item !== null && Object.isExtensible(item)) {
+    (item as { key?: unknown }).key = String(index);
+  }
+}
+
+// ---------------------------------------------------------------- the owner's side
+
+/** One answer to a page request. */
+export type PageAnswer<T> =
+  | { kind: 'rows'; status: number; rows: readonly T[] }
+  | { kind: 'refused'; status: number; reply: ApiReply }
+  | { kind: 'failed' };
+
+export type PageLoadKind = 'onRefresh' | 'LoreMore';
+
+/** The two operations of a list view that the loader drives. */
+export interface PagedListTarget<T> {
+  ReFresh(state: RefreshState, rows?: readonly T[]): void;
+  LoreMore(state: LoreMoreState, rows?: readonly T[]): void;
+}
+
+export interface PagedLoaderOptions<T> {
+  /** Sends the request for that page and calls `done` once with its answer. */
+  fetchPage(pageNum: number, done: (answer: PageAnswer<T>) => void): void;
+  /** The list view the answers go to (looked up at each answer). */
+  target(): PagedListTarget<T> | null | undefined;
+  /** A refused reply, after the list shows its error state (the common reaction `showError`). */
+  onRefused?(reply: ApiReply, kind: PageLoadKind): void;
+  /** Every answer that was applied, after the list took it. */
+  onAnswer?(kind: PageLoadKind, answer: PageAnswer<T>): void;
+  /** The guard reopens this long after an answer, so that a list that just grew is not asked again at once. */
+  guardDelayMs?: number;
+}
+
+/**
+ * Runs the owner's side of the protocol. A refresh always starts (asking page 1) and makes every answer
+ * still outstanding outdated; a load-more starts only while no load runs and the last page was not empty.
+ * Outdated answers, and answers after `dispose()`, are dropped.
+ */
+export class PagedLoader<T> {
+  pageNum = 1;
+  private ticket = 0;
+  private busy = false;
+  private exhausted = false;
+  private disposed = false;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: PagedLoaderOptions<T>) {}
+
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  refresh(): void {
+    if (this.disposed) return;
+    clearTimeout(this.guardTimer);
+    this.pageNum = 1;
+    this.exhausted = false;
+    this.start('onRefresh');
+  }
+
+  loadMore(): void {
+    if (this.disposed || this.busy || this.exhausted) return;
+    this.start('LoreMore');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.ticket += 1;
+    clearTimeout(this.guardTimer);
+  }
+
+  private start(kind: PageLoadKind): void {
+    this.busy = true;
+    const ticket = ++this.ticket;
+    let answered = false;
+    const pageNum = this.pageNum;
+    this.options.fetchPage(pageNum, (answer) => {
+      if (answered) return;
+      answered = true;
+      if (this.disposed || ticket !== this.ticket) return;
+      this.settle(kind, answer);
+    });
+  }
+
+  private settle(kind: PageLoadKind, answer: PageAnswer<T>): void {
+    const target = this.options.target();
+    const refresh = kind === 'onRefresh';
+    if (answer.kind === 'rows') {
+      if (answer.rows.length > 0) {
+        this.pageNum += 1;
+        if (refresh) target?.ReFresh('RefreshHaveData', answer.rows);
+        else target?.LoreMore('LoreMorehaveData', answer.rows);
+      } else {
+        this.exhausted = true;
+        if (refresh) target?.ReFresh('RefreshEmpty');
+        else target?.LoreMore('LoreMoreEmpty');
+      }
+    } else if (refresh) {
+      target?.ReFresh('RefreshError');
+    } else {
+      target?.LoreMore('LoreMoreError');
+    }
+    if (answer.kind === 'refused') this.options.onRefused?.(answer.reply, kind);
+    this.options.onAnswer?.(kind, answer);
+    const delay = this.options.guardDelayMs ?? 200;
+    const ticket = this.ticket;
+    this.guardTimer = setTimeout(() => {
+      if (ticket === this.ticket) this.busy = false;
+    }, delay);
+  }
+}
+
+/** A reply of the callback road as a page answer: status 0 with a list (or no data) gives rows. */
+export function pageAnswerOf<T>(reply: ApiReply): PageAnswer<T> {
+  if (reply.status !== 0) return { kind: 'refused', status: reply.status, reply };
+  if (reply.data === undefined || reply.data === null) return { kind: 'rows', status: 0, rows: [] };
+  if (Array.isArray(reply.data)) return { kind: 'rows', status: 0, rows: reply.data as T[] };
+  return { kind: 'failed' };
+}

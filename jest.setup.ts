@@ -29,3 +29,11 @@ jest.mock('expo-secure-store', () => {
 // Expo's preset swaps in a stubbed native fetch; request layers are tested over real HTTP with Node's own.
 const nodeFetch = (globalThis as unknown as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// expo-media-library's module class does not load under Jest; screens only ask it for permissions.
+jest.mock('expo-media-library', () => ({
+  __esModule: true,
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

@@ -1,4 +1,5 @@
 // The demo data the server starts with. Every call builds fresh records, so each server (and each test) owns its copy.
+import { registerSeedAccounts } from './seedRegister';
 
 export type LoginType = 'SHOP' | 'DG' | 'SY';
 
@@ -77,7 +78,7 @@ function store(fields: Omit<SeedStore, 'logoPath'>): SeedStore {
   return { ...fields, logoPath: `/demo-assets/store-${fields.vendorId}.png` };
 }
 
-function account(fields: Partial<SeedAccount> & Pick<SeedAccount, 'userId' | 'loginType' | 'loginAccount' | 'screenName'>): SeedAccount {
+export function account(fields: Partial<SeedAccount> & Pick<SeedAccount, 'userId' | 'loginType' | 'loginAccount' | 'screenName'>): SeedAccount {
   return {
     password: DEMO_PASSWORD,
     userName: fields.screenName,
@@ -215,6 +216,7 @@ export function createDemoSeed(): SeedData {
         followedVendorIds: ['1001'],
         cashierId: '40001',
       }),
+      ...registerSeedAccounts().map(account),
     ],
   };
 }

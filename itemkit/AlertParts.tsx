@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -174,10 +173,13 @@ export function AlertFrame(props: AlertFrameProps): React.JSX.Element {
       hideModalContentWhileAnimating
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
     >
-      <Pressable
+      {/* Touch responders, not a pressable: on the web a click inside the card would bubble up to a
+          pressable layer and take the focus from the input just clicked. */}
+      <View
         style={[styles.layer, { width: window.width }]}
-        onPress={onLayerPress}
-        accessible={false}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderRelease={onLayerPress}
         testID={props.testID ? `${props.testID}-layer` : 'alert-layer'}
       >
         {/* The card takes the touches that land on it, so only a tap beside it reaches the layer. */}
@@ -192,7 +194,7 @@ export function AlertFrame(props: AlertFrameProps): React.JSX.Element {
         >
           {props.children}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -97,7 +97,7 @@ describe('the alert card', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onBtnPress).toHaveBeenCalledWith(1);
 
-    fireEvent.press(screen.getByTestId('base-alert-layer'));
+    fireEvent(screen.getByTestId('base-alert-layer'), 'responderRelease');
     expect(onBGPress).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
 

@@ -305,6 +305,10 @@ const styles = StyleSheet.create({
   white: {
     color: CommonStyle.WHITE_COLOR,
     textAlign: 'center',
+    // Keeps the white lines readable where they cross the picture's gold parts.
+    textShadowColor: 'rgba(120,0,0,0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
   },
   storeName: {
     fontSize: CommonStyle.NormalTitle,

@@ -4,10 +4,12 @@ import { buildWeb } from './buildWeb.mjs';
 
 const port = Number(process.env.PORT || 8790);
 const origin = `http://127.0.0.1:${port}`;
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(origin, 'dist-e2e');
+// One build folder per port, so runs on different ports never share one.
+const outDir = `dist-e2e/${port}`;
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(origin, outDir);
 const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STATIC_ROOT: 'dist-e2e' },
+  env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STATIC_ROOT: outDir },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -15,7 +15,7 @@ function loginTypeOfLogin(fields: Fields): LoginType | undefined {
   return asked === 'DG' || asked === 'SY' ? asked : undefined;
 }
 
-function signInRecord(context: RouteContext, request: FastifyRequest, account: Account, session: Session) {
+export function signInRecord(context: RouteContext, request: FastifyRequest, account: Account, session: Session) {
   const followed = account.vendorId === '' ? undefined : context.state.stores.get(account.vendorId);
   return {
     token: session.token,

@@ -14,6 +14,10 @@ jest.mock('expo-splash-screen', () => ({
 test('the native splash is kept until the root view is mounted; a first start then shows the consent', async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  // The consent's update prompt asks the production store API; this test reaches no network.
+  global.fetch = jest.fn(async () => {
+    throw new Error('offline');
+  }) as unknown as typeof fetch;
   // Loaded here so that the module-load step is seen by this test.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: AppRoot, store } = require('./AppRoot') as typeof import('./AppRoot');

@@ -126,6 +126,17 @@ describe('guarded navigation', () => {
     expect(stack()).toEqual(['Tab']);
   });
 
+  test('a mistyped route or a wrong parameter is a compile error', () => {
+    const lonely = new BasePage({});
+    // @ts-expect-error: no such route
+    lonely.Push('ProdcutDetail');
+    // @ts-expect-error: showLeftIncon is a flag
+    lonely.Push('ShopCar', { showLeftIncon: 'yes' });
+    // @ts-expect-error: the tab container takes no parameters
+    lonely.Reset('Tab', { index: 1 });
+    expect(lonely.PushEnter).toBe(true);
+  });
+
   test('without a navigator the page toasts instead of navigating', () => {
     const lonely = React.createRef<TestPage>();
     render(<TestPage ref={lonely} />);

@@ -27,9 +27,16 @@ async function start() {
   return nav;
 }
 
+// The update prompt of the consent asks the production store API; no test reaches a network.
+const fetchMock = jest.fn(async () => {
+  throw new Error('offline');
+});
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 afterEach(() => {
@@ -53,6 +60,8 @@ describe('version check', () => {
     expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
     expect(await DBUtils.get(DBUtils.APPVersion)).toBe(storedAfter);
     expect(nav.actions()).toEqual([]);
+    // A production build's consent asks for an over-the-air update as soon as it is up.
+    expect(String((fetchMock.mock.calls as unknown[][])[0]?.[0])).toMatch(/\/getVersions\?osType=0$/);
   });
 
   test.each([

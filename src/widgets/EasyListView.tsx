@@ -4,6 +4,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -15,7 +16,10 @@ import { DefaultSeparator, LIST_BACKGROUND, LIST_TEXTS, ListFooter, LoadingBody,
 /** `type` 3: a list of cards on the page background, without separators. */
 export const EASY_LIST_CARDS = 3;
 
-export interface EasyListViewProps<T> {
+type OwnListProps = 'data' | 'renderItem' | 'keyExtractor' | 'style' | 'onEndReached' | 'refreshControl' | 'refreshing';
+
+/** Any other property of the underlying list is handed on unchanged. */
+export interface EasyListViewProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
   /** True hides the rows and shows the error body (`isError`), the empty body (`isEmpty`) or the loading body. */
   isHideListView?: boolean;
   isEmpty?: boolean;
@@ -84,17 +88,33 @@ export class EasyListView<T = Record<string, unknown>> extends Component<EasyLis
   };
 
   override render(): React.JSX.Element {
-    const p = this.props;
-    if (p.isHideListView) {
-      if (p.isError) return <StateBody kind="error" onPress={this.onBodyPress} />;
-      if (p.isEmpty) return <StateBody kind="empty" onPress={this.onBodyPress} />;
+    const {
+      isHideListView,
+      isEmpty,
+      isError,
+      dataSource,
+      renderRow: _renderRow,
+      pages: _pages,
+      isEmptyFoot: _isEmptyFoot,
+      Refresh,
+      LoreMore: _loreMore,
+      onPress: _onPress,
+      refreshing,
+      style,
+      type,
+      ...listProps
+    } = this.props;
+    if (isHideListView) {
+      if (isError) return <StateBody kind="error" onPress={this.onBodyPress} />;
+      if (isEmpty) return <StateBody kind="empty" onPress={this.onBodyPress} />;
       return <LoadingBody />;
     }
-    const cards = p.type === EASY_LIST_CARDS;
+    const cards = type === EASY_LIST_CARDS;
     return (
       <FlatList<T>
-        style={[styles.list, cards && styles.cards, p.style]}
-        data={p.dataSource ?? []}
+        {...listProps}
+        style={[styles.list, cards && styles.cards, style]}
+        data={dataSource ?? []}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
         ItemSeparatorComponent={cards ? null : DefaultSeparator}
@@ -103,9 +123,9 @@ export class EasyListView<T = Record<string, unknown>> extends Component<EasyLis
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.1}
         refreshControl={
-          p.Refresh ? (
+          Refresh ? (
             <RefreshControl
-              refreshing={p.refreshing ?? this.state.pulling}
+              refreshing={refreshing ?? this.state.pulling}
               onRefresh={this.onPull}
               title={LIST_TEXTS.pullTitle}
               colors={[CommonStyle.MAIN_COLOR]}

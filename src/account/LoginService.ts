@@ -1,0 +1,115 @@
+// Sign-in: the input checks and the requests of one press of "登录", kept apart from drawing.
+import DBUtils from 'itemkit/DBUtils';
+import { md5 } from 'itemkit/md5';
+import { ApiUtils } from '../frame/ApiUtils';
+import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import { UserStore } from '../frame/UserStore';
+
+export const LOGIN_FIELD_MAX_LENGTH = 30;
+export const MIN_PASSWORD_LENGTH = 6;
+export const MIN_PHONE_ACCOUNT_LENGTH = 11;
+/** The tab container is shown this long after an accepted sign-in. */
+export const TAB_RESET_DELAY_MS = 500;
+
+export const LOGIN_TEXTS = {
+  emptyAccount: '请输入手机号或邮箱',
+  badAccount: '请输入正确输入帐号',
+  shortPassword: '请输入至少6位密码',
+  notAgreed: '请阅读用户协议和隐私协议',
+  network: '网络异常,请检查网络后重试',
+  badReply: '登录失败,请稍后再试',
+} as const;
+
+/** The first failed check's message, or null when the press may sign in. */
+export function checkLoginInput(account: string, password: string, agreed: boolean): string | null {
+  if (account === '') return LOGIN_TEXTS.emptyAccount;
+  if (!account.includes('@') && account.length < MIN_PHONE_ACCOUNT_LENGTH) return LOGIN_TEXTS.badAccount;
+  if (password.length < MIN_PASSWORD_LENGTH) return LOGIN_TEXTS.shortPassword;
+  if (!agreed) return LOGIN_TEXTS.notAgreed;
+  return null;
+}
+
+/**
+ * The login types one press signs in with: always "SHOP"; the record's own type as well only when it
+ * holds another one, since a second request of the same type would only sign in twice.
+ */
+export function loginTypesFor(recordLoginType: unknown): string[] {
+  const other = typeof recordLoginType === 'string' ? recordLoginType.trim() : '';
+  return other !== '' && other !== 'SHOP' ? ['SHOP', other] : ['SHOP'];
+}
+
+/** What the sign-in screen does with the outcome. */
+export interface SignInHost {
+  toast(text: string): void;
+  showError(reply: ApiReply): void;
+  /** The account follows a store: the tab container, `TAB_RESET_DELAY_MS` later. */
+  openTabSoon(): void;
+  /** The account follows no store yet: the store picker. */
+  openStorePicker(): void;
+}
+
+type LoginAnswer = { kind: 'reply'; reply: ApiReply } | { kind: 'failed' };
+
+function requestLogin(loginAccount: string, passwd: string, loginType: string): Promise<LoginAnswer> {
+  return new Promise((resolve) => {
+    ApiUtils.login({ showLog: true, loginAccount, passwd, loginType }, (result, code) => {
+      resolve(code === ERRORCode || !isApiReply(result) ? { kind: 'failed' } : { kind: 'reply', reply: result });
+    });
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasStore(vendorId: unknown): boolean {
+  return vendorId !== undefined && vendorId !== null && String(vendorId) !== '';
+}
+
+/** Writes an accepted reply: the record (its token included; the store keeps that secure), the digest, the login flag. */
+async function acceptReply(data: Record<string, unknown>, account: string, loginType: string, digest: string): Promise<void> {
+  UserStore.merge({ ...data, mobilephone: account, loginType });
+  await Promise.all([
+    // Kept for the renewed sign-in of a store switch; never part of the stored record.
+    UserStore.setPasswordDigest(digest).catch(() => undefined),
+    DBUtils.save(DBUtils.isLogin, 'true').catch(() => undefined),
+  ]);
+}
+
+/**
+ * Signs in with the typed account and password and starts the navigation of the first accepted reply.
+ * Only the "SHOP" request reports its failures; the extra request of another login type is silent.
+ * Resolves true when some reply was accepted.
+ */
+export async function signIn(account: string, password: string, host: SignInHost): Promise<boolean> {
+  await UserStore.ready;
+  const digest = md5.hex_md5(password);
+  const types = loginTypesFor(UserStore.getUserInfo().loginType);
+  let accepted = false;
+
+  const handle = async (loginType: string, reports: boolean, answer: LoginAnswer): Promise<void> => {
+    if (answer.kind === 'failed') {
+      if (reports) host.toast(LOGIN_TEXTS.network);
+      return;
+    }
+    const { reply } = answer;
+    if (reply.status !== 0) {
+      if (reports) host.showError(reply);
+      return;
+    }
+    if (!isRecord(reply.data)) {
+      if (reports) host.toast(LOGIN_TEXTS.badReply);
+      return;
+    }
+    await acceptReply(reply.data, account, loginType, digest);
+    if (accepted) return;
+    accepted = true;
+    if (hasStore(reply.data.vendorId)) host.openTabSoon();
+    else host.openStorePicker();
+  };
+
+  await Promise.all(
+    types.map((loginType, index) => requestLogin(account, digest, loginType).then((answer) => handle(loginType, index === 0, answer))),
+  );
+  return accepted;
+}

@@ -1,0 +1,220 @@
+// The Me tab's logic: the user summary built from GET "/users", the shortcut tables, and the refresh rules.
+import type { ImageSourcePropType } from 'react-native';
+import { ApiUtils } from '../frame/ApiUtils';
+import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import type { RouteName } from '../frame/routes';
+import { type UserSummary } from '../frame/reduxStore';
+import Utils from '../frame/Utils';
+import AccountImages, { type AccountImageName } from './AccountImages';
+
+export const ME_REFRESH_INTERVAL_MS = 30000;
+export const PICKUP_REFRESH_REASON = '刷新取货码';
+
+export interface MeShortcut {
+  image: ImageSourcePropType;
+  text: string;
+}
+
+function shortcut(text: string, image: AccountImageName): MeShortcut {
+  return { text, image: AccountImages.Path(image) };
+}
+
+export const MeShortcuts: { renderOrderArray: MeShortcut[]; renderLoreMoreArray: MeShortcut[] } = {
+  renderOrderArray: [
+    shortcut('待付款', 'userOrderIcon1'),
+    shortcut('待发货', 'userOrderIcon2'),
+    shortcut('待收货', 'userOrderIcon3'),
+    shortcut('待评论', 'userOrderIcon4'),
+    shortcut('退款/售后', 'userOrderIcon5'),
+  ],
+  renderLoreMoreArray: [
+    shortcut('我的收藏', 'favoritesIcon'),
+    shortcut('我的团', 'wodetuan'),
+    shortcut('关注门店', 'mendian'),
+    shortcut('收货地址', 'shouhuodizhi'),
+    shortcut('我要赚钱', 'jiangli'),
+    shortcut('我的二维码', 'jiangli'),
+  ],
+};
+
+/** The route each services entry opens, by its index. */
+export const SERVICE_ROUTES: readonly RouteName[] = [
+  'FollowedStoreList',
+  'GroupIndexPage',
+  'AttentionStorePage',
+  'AddressListPage',
+  'InvitationPage',
+  'ProfitQRCodePage',
+];
+
+export function levelLabel(level: unknown): string {
+  switch (String(level)) {
+    case '1':
+      return '银牌会员';
+    case '2':
+      return '金牌会员';
+    case '3':
+      return '钻石会员';
+    default:
+      return '铜牌会员';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function numberOf(value: unknown, fallback: number): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/** The first pickup code and the date of that same entry (YYYY-MM-DD, local time). */
+export function firstPickupCode(list: unknown): { codes: string[]; createTime: string } {
+  if (!Array.isArray(list)) return { codes: [], createTime: '' };
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    const code = textOf(entry.random);
+    if (code === '' || code === '0') continue;
+    const stamp = entry.createTime;
+    const date = typeof stamp === 'number' || typeof stamp === 'string' ? Utils.getTimeStrWithStamp(stamp, 9) : '';
+    return { codes: [code], createTime: date };
+  }
+  return { codes: [], createTime: '' };
+}
+
+/** The avatar as an image source: the server's picture, or the default one when it has none. */
+export function avatarSource(url: unknown): ImageSourcePropType {
+  const text = textOf(url);
+  return text === '' ? AccountImages.Path('datouxiang') : { uri: text };
+}
+
+/** The current summary with the fields of a GET "/users" reply's data; fields the reply lacks keep their values. */
+export function summaryFromUsers(current: UserSummary, data: unknown): UserSummary {
+  if (!isRecord(data)) return current;
+  const user = isRecord(data.user) ? data.user : {};
+  const pickup = firstPickupCode(data.pickupLists);
+  const freeGroupCount = numberOf(data.freeGroupCount, NaN);
+  const isPassword = data.isPassword;
+  return {
+    ...current,
+    profileImageUrl: avatarSource(user.profileImageUrl),
+    screenName: textOf(user.screenName),
+    mobilePhone: textOf(user.mobilephone),
+    level: levelLabel(user.level),
+    orderCount: [
+      numberOf(data.paymentCount, 0),
+      numberOf(data.shipmentsCount, 0),
+      numberOf(data.receiptCount, 0),
+      numberOf(data.commentCount, 0),
+    ],
+    pickupLists: pickup.codes,
+    createTime: pickup.createTime,
+    remainingBalance: numberOf(data.remainingBalance, current.remainingBalance),
+    integralNum: numberOf(data.integralNum, current.integralNum),
+    saveCount: numberOf(data.saveCount, current.saveCount),
+    isPassword: typeof isPassword === 'number' || typeof isPassword === 'string' ? isPassword : current.isPassword,
+    freeGroupCount: Number.isFinite(freeGroupCount) ? freeGroupCount : current.freeGroupCount,
+  };
+}
+
+/** The earnings total of a GET "/withdrawals/summary" reply's data, or undefined when it holds none. */
+export function totalRevenueOf(data: unknown): string | undefined {
+  if (!isRecord(data)) return undefined;
+  const total = data.totalRevenue;
+  return typeof total === 'number' || typeof total === 'string' ? String(total) : undefined;
+}
+
+export type RefreshReason = 'mount' | 'event' | 'tap' | 'timer';
+
+/** What the refresher needs of the Me tab. */
+export interface MeRefreshHost {
+  currentSummary(): UserSummary;
+  applySummary(summary: UserSummary): void;
+  applyRevenue(totalRevenue: string): void;
+  showError(reply: ApiReply): void;
+  /** The tab is shown and the app is in the foreground. */
+  isActive(): boolean;
+}
+
+type Answer = { kind: 'reply'; reply: ApiReply } | { kind: 'failed' };
+
+function ask(send: (callback: (result: unknown, code: number) => void) => void): Promise<Answer> {
+  return new Promise((resolve) => {
+    send((result, code) => resolve(code === ERRORCode || !isApiReply(result) ? { kind: 'failed' } : { kind: 'reply', reply: result }));
+  });
+}
+
+/**
+ * Runs the Me tab's refreshes one at a time. A refresh asked while one runs is run once more after it
+ * (a timer tick is simply dropped); ticks do nothing while the tab is hidden or the app is in the
+ * background, and a tick's refusals stay silent.
+ */
+export class MeRefresher {
+  private running = false;
+  private again: RefreshReason | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopped = false;
+
+  constructor(private readonly host: MeRefreshHost) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    this.stopped = false;
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), ME_REFRESH_INTERVAL_MS);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.again = undefined;
+  }
+
+  tick(): void {
+    if (this.running || !this.host.isActive()) return;
+    void this.refresh('timer');
+  }
+
+  async refresh(reason: RefreshReason): Promise<void> {
+    if (this.running) {
+      if (reason !== 'timer') this.again = reason;
+      return;
+    }
+    this.running = true;
+    try {
+      await this.run(reason !== 'timer');
+    } finally {
+      this.running = false;
+    }
+    const next = this.again;
+    this.again = undefined;
+    if (next !== undefined && !this.stopped) await this.refresh(next);
+  }
+
+  private async run(reports: boolean): Promise<void> {
+    const params = (): { showLog: true } => ({ showLog: true });
+    const users = ask((done) => ApiUtils.getUsers(params(), (result, code) => done(result, code))).then((answer) => {
+      if (this.stopped || answer.kind === 'failed') return;
+      const { reply } = answer;
+      if (reply.status === 0 && isRecord(reply.data)) this.host.applySummary(summaryFromUsers(this.host.currentSummary(), reply.data));
+      else if (reports) this.host.showError(reply);
+    });
+    const revenue = ask((done) => ApiUtils.getWithdrawals(params(), (result, code) => done(result, code))).then((answer) => {
+      if (this.stopped || answer.kind === 'failed') return;
+      const { reply } = answer;
+      const total = reply.status === 0 ? totalRevenueOf(reply.data) : undefined;
+      if (total !== undefined) this.host.applyRevenue(total);
+      else if (reports) this.host.showError(reply);
+    });
+    await Promise.all([users, revenue]);
+  }
+}

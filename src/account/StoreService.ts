@@ -1,0 +1,61 @@
+// The store lists' logic: their rows, the marks after a switch, and a switch that tells its owner it went through.
+import { ChanegStroreMethod, STORE_CHANGING_TEXT, type RefusalHost } from '../frame/FrameServices';
+
+/** One row of the store picker and of the followed-stores list. */
+export interface StoreItem {
+  vendorId: string | number;
+  storeName: string;
+  logoUrl: string;
+  /** 1 for the store the account is bound to now. */
+  isDefault: number | string;
+  [field: string]: unknown;
+}
+
+export const SEARCH_APPLY_DELAY_MS = 500;
+export const STORE_SEARCH_MAX_LENGTH = 20;
+
+export function isChosenStore(item: Pick<StoreItem, 'isDefault'>): boolean {
+  return Number(item.isDefault) === 1;
+}
+
+function sameStore(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && String(a) === String(b);
+}
+
+/** Re-marks the kept rows in place: the chosen store becomes the bound one, every other row not. */
+export function markChosenStore(rows: readonly StoreItem[], vendorId: string | number): void {
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) continue;
+    row.isDefault = sameStore(row.vendorId, vendorId) ? 1 : 0;
+  }
+}
+
+/**
+ * The frame's store switch, with `onSwitched` called once the server took the new store (and the renewed
+ * sign-in went through). The switch reports success only through its toast, so that is what this listens for.
+ */
+export function switchStore(host: RefusalHost, vendorId: string | number, onSwitched: () => void): void {
+  let switched = false;
+  const watched: RefusalHost = {
+    get isEnterToken() {
+      return host.isEnterToken;
+    },
+    set isEnterToken(value: boolean) {
+      host.isEnterToken = value;
+    },
+    toast: (text, duration) => {
+      if (text === STORE_CHANGING_TEXT && !switched) {
+        switched = true;
+        onSwitched();
+      }
+      host.toast(text, duration);
+    },
+    hideLoading: () => host.hideLoading(),
+    alert: (title, message, buttons) => host.alert(title, message, buttons),
+    reset: (route) => host.reset(route),
+    replace: (route) => host.replace(route),
+    later: (run, ms) => host.later(run, ms),
+    openPaymentCodeSoon: () => host.openPaymentCodeSoon(),
+  };
+  ChanegStroreMethod(watched, vendorId);
+}

@@ -1,0 +1,115 @@
+import * as Linking from 'expo-linking';
+import Utils from '../frame/Utils';
+
+// Links that open the app name a product (`productId`, `productType`, `fromShare`). The link that
+// opened the app stays the same for the whole run, so each link is applied once: the opener pushes its
+// product once, and the product page for it takes the link once; later pages use their own params.
+
+type Id = string | number;
+
+export interface LaunchLinkFields {
+  productId?: string;
+  productType?: string;
+  fromShare?: string;
+  groupId?: string;
+  groupOrderId?: string;
+}
+
+/** What the product page goes by after a link was looked at. */
+export type LaunchDecision =
+  | { source: 'params'; productId: Id; productType?: Id }
+  | { source: 'link'; productId: Id; productType?: string; isFromShare: 0 | 1 };
+
+let initialUrl: Promise<string | null> | undefined;
+const appliedLinks = new Set<string>();
+const openedLinks = new Set<string>();
+
+/** The URL that opened the app (read once per run). */
+export function launchUrl(): Promise<string | null> {
+  initialUrl ??= Linking.getInitialURL().catch(() => null);
+  return initialUrl;
+}
+
+/** Later URLs while the app runs; returns the remover. */
+export function listenLinkUrls(handler: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+  return () => subscription.remove();
+}
+
+export function isLaunchLink(url: string | null | undefined): url is string {
+  return typeof url === 'string' && url.includes('?');
+}
+
+export function launchLinkFields(url: string): LaunchLinkFields {
+  return Utils.handleUrl(url);
+}
+
+/**
+ * The product page's choice: a link not yet applied that names the product of the navigation params
+ * is in force (goods tab, `fromShare` marks the page as shared); otherwise the params are.
+ */
+export function decideLaunch(
+  url: string | null | undefined,
+  params: { productId?: Id; productType?: Id },
+  alreadyApplied: boolean,
+): LaunchDecision {
+  const fromParams: LaunchDecision = { source: 'params', productId: params.productId ?? 0, productType: params.productType };
+  if (!isLaunchLink(url) || alreadyApplied) return fromParams;
+  const fields = launchLinkFields(url);
+  const named = params.productId === undefined || params.productId === null ? undefined : String(params.productId);
+  if (named === undefined || fields.productId === undefined || named !== fields.productId) return fromParams;
+  return {
+    source: 'link',
+    productId: fields.productId,
+    productType: fields.productType,
+    isFromShare: fields.fromShare !== undefined && fields.fromShare !== '' ? 1 : 0,
+  };
+}
+
+/** Decides for a page and records a link that was applied, so no later page applies it again. */
+export function takeLaunchLink(url: string | null | undefined, params: { productId?: Id; productType?: Id }): LaunchDecision {
+  const decision = decideLaunch(url, params, isLaunchLink(url) && appliedLinks.has(url));
+  if (decision.source === 'link' && isLaunchLink(url)) appliedLinks.add(url);
+  return decision;
+}
+
+/** The product a link should open, for links that name a product and no group. */
+export function productToOpen(url: string | null | undefined): { productId: string; productType?: string } | undefined {
+  if (!isLaunchLink(url)) return undefined;
+  const fields = launchLinkFields(url);
+  if (!fields.productId || fields.groupId || fields.groupOrderId) return undefined;
+  return { productId: fields.productId, productType: fields.productType };
+}
+
+export interface OpenProductParams {
+  productId: string;
+  type: '0';
+  productType?: string;
+}
+
+/**
+ * Opens the product of the launch link and of later links, each link once per run. The caller is a
+ * screen that stands while the shopper is signed in (the home tab); it removes the listener on unmount.
+ */
+export function startProductLinkOpening(open: (params: OpenProductParams) => void): () => void {
+  let stopped = false;
+  const consider = (url: string | null) => {
+    const product = productToOpen(url);
+    if (stopped || !product || url === null || openedLinks.has(url)) return;
+    openedLinks.add(url);
+    open({ productId: product.productId, type: '0', ...(product.productType ? { productType: product.productType } : {}) });
+  };
+  void launchUrl().then(consider);
+  const remove = listenLinkUrls(consider);
+  return () => {
+    stopped = true;
+    remove();
+  };
+}
+
+/** Test hook: forgets the run's links. */
+export function resetLaunchLinks(): void {
+  initialUrl = undefined;
+  appliedLinks.clear();
+  openedLinks.clear();
+}

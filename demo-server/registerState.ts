@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { randomCaptchaText } from './captchaPng';
+import { captchaPng, randomCaptchaText } from './captchaPng';
 import type { DemoState } from './store';
 
 // What the registration, recovery and change operations remember between requests: the captcha text and
@@ -16,6 +16,9 @@ interface Pending {
   value: string;
   expiresAt: number;
   attemptsLeft: number;
+  /** The captcha's time stamp and picture: the same address loads the same picture again. */
+  stamp?: string;
+  picture?: Buffer;
 }
 
 /** The key an account is remembered under: typed names differ only in surrounding blanks and e-mail case. */
@@ -32,17 +35,17 @@ class PendingTable {
     private readonly attempts: number,
   ) {}
 
-  put(account: string, value: string, now: number): void {
+  put(account: string, value: string, now: number, extra: Pick<Pending, 'stamp' | 'picture'> = {}): void {
     const key = accountKey(account);
     this.entries.delete(key); // re-inserted last, so the table stays ordered by age
-    this.entries.set(key, { value, expiresAt: now + this.ttlMs, attemptsLeft: this.attempts });
+    this.entries.set(key, { value, expiresAt: now + this.ttlMs, attemptsLeft: this.attempts, ...extra });
     for (const oldest of this.entries.keys()) {
       if (this.entries.size <= MAX_PENDING) break;
       this.entries.delete(oldest);
     }
   }
 
-  peek(account: string, now: number): string | undefined {
+  entry(account: string, now: number): Pending | undefined {
     const key = accountKey(account);
     const entry = this.entries.get(key);
     if (entry === undefined) return undefined;
@@ -50,16 +53,19 @@ class PendingTable {
       this.entries.delete(key);
       return undefined;
     }
-    return entry.value;
+    return entry;
+  }
+
+  peek(account: string, now: number): string | undefined {
+    return this.entry(account, now)?.value;
   }
 
   /** True when `typed` matches; a match uses the entry up, and so does running out of attempts. */
   use(account: string, typed: string, now: number, sameValue: (a: string, b: string) => boolean): boolean {
     const key = accountKey(account);
-    const stored = this.peek(key, now);
-    const entry = this.entries.get(key);
-    if (stored === undefined || entry === undefined) return false;
-    if (sameValue(stored, typed.trim())) {
+    const entry = this.entry(key, now);
+    if (entry === undefined) return false;
+    if (sameValue(entry.value, typed.trim())) {
       this.entries.delete(key);
       return true;
     }
@@ -81,10 +87,17 @@ export class RegisterState {
 
   constructor(private readonly now: () => number) {}
 
-  newCaptcha(account: string): string {
+  /**
+   * The captcha picture for an address: a new text at every new time stamp, the same picture when the same
+   * address is loaded again (a browser may fetch an image twice).
+   */
+  captchaPicture(account: string, stamp: string): Buffer {
+    const current = this.captchas.entry(account, this.now());
+    if (stamp !== '' && current?.stamp === stamp && current.picture !== undefined) return current.picture;
     const textValue = randomCaptchaText();
-    this.captchas.put(account, textValue, this.now());
-    return textValue;
+    const picture = captchaPng(textValue);
+    this.captchas.put(account, textValue, this.now(), { stamp, picture });
+    return picture;
   }
 
   useCaptcha(account: string, typed: string): boolean {

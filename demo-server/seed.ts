@@ -1,5 +1,6 @@
 // The demo data the server starts with. Every call builds fresh records, so each server (and each test) owns its copy.
 import { registerSeedAccounts } from './seedRegister';
+import { storeSeedAccounts } from './seedStores';
 
 export type LoginType = 'SHOP' | 'DG' | 'SY';
 
@@ -217,6 +218,7 @@ export function createDemoSeed(): SeedData {
         cashierId: '40001',
       }),
       ...registerSeedAccounts().map(account),
+      ...storeSeedAccounts().map(account),
     ],
   };
 }

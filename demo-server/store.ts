@@ -28,6 +28,14 @@ export interface StoredFile {
   hash: string;
 }
 
+/** One line of a shopper's server-held cart: the line as the app wrote it, under the server's `id`. */
+export interface CartLine {
+  id: number;
+  skuId: number;
+  count: number;
+  [field: string]: unknown;
+}
+
 export const SESSION_TTL_MS = 7 * 24 * 3600 * 1000;
 export const UPLOAD_TOKEN_TTL_MS = 3600 * 1000;
 
@@ -63,6 +71,9 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly uploadGrants = new Map<string, UploadGrant>();
   readonly files = new Map<string, StoredFile>();
+  /** The server-held carts, by user id. */
+  readonly carts = new Map<string, CartLine[]>();
+  nextCartLineId = 1;
   readonly now: () => number;
   /** The over-the-air update gate: "上线" switches updates on. */
   versionTitle: string;

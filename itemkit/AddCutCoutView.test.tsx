@@ -27,10 +27,15 @@ describe('AddCutCoutView', () => {
     expect(screen.getByTestId('add-cut-count')).toHaveTextContent('1');
   });
 
-  test('reads its props once: a later buyMax does not reach it', () => {
+  test('follows a new buyMax and a new count from the owner', () => {
     const { rerender } = render(<AddCutCoutView count={2} buyMax={2} />);
     rerender(<AddCutCoutView count={2} buyMax={5} />);
     fireEvent.press(screen.getByTestId('add-cut-plus'));
-    expect(screen.getByTestId('add-cut-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('add-cut-count')).toHaveTextContent('3');
+    // A smaller stock pulls the shown count down to it; a new count from the owner replaces it.
+    rerender(<AddCutCoutView count={2} buyMax={1} />);
+    expect(screen.getByTestId('add-cut-count')).toHaveTextContent('1');
+    rerender(<AddCutCoutView count={4} buyMax={6} />);
+    expect(screen.getByTestId('add-cut-count')).toHaveTextContent('4');
   });
 });

@@ -20,14 +20,29 @@ function readNumber(value: number | string | undefined, fallback: number): numbe
   return Number.isFinite(number) ? number : fallback;
 }
 
+function clampCount(count: number, buyMax: number): number {
+  return Math.max(1, Math.min(count, Math.max(1, buyMax)));
+}
+
 /** A count stepper between 1 and `buyMax`. */
 export class AddCutCoutView extends Component<AddCutCoutViewProps, AddCutCoutViewState> {
-  private readonly buyMax: number;
-
   constructor(props: AddCutCoutViewProps) {
     super(props);
-    this.buyMax = readNumber(props.buyMax, 1);
-    this.state = { count: readNumber(props.count, 1) };
+    this.state = { count: clampCount(readNumber(props.count, 1), readNumber(props.buyMax, 1)) };
+  }
+
+  private get buyMax(): number {
+    return readNumber(this.props.buyMax, 1);
+  }
+
+  // The owner may change the count or the limit (another SKU chosen): follow both.
+  override componentDidUpdate(previous: AddCutCoutViewProps): void {
+    if (previous.count === this.props.count && previous.buyMax === this.props.buyMax) return;
+    const count = clampCount(
+      previous.count === this.props.count ? this.state.count : readNumber(this.props.count, 1),
+      this.buyMax,
+    );
+    if (count !== this.state.count) this.setState({ count });
   }
 
   add = (): void => this.step(1);

@@ -30,7 +30,7 @@ function orDefault<T>(value: T | undefined | null | '' | 0, fallback: T): T {
 export function badgeText(count: string | number | undefined | null): string | null {
   if (count === undefined || count === null || count === '' || count === 0 || count === '0') return null;
   const value = Number(count);
-  return Number.isFinite(value) && value >= 9 ? '9+' : String(count);
+  return Number.isFinite(value) && value > 9 ? '9+' : String(count);
 }
 
 /** An icon over a label, with a count badge at the icon's top right. */

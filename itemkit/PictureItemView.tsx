@@ -36,7 +36,7 @@ export class PictureItemView extends Component<PictureItemViewProps> {
         <View style={styles.picture}>
           {image ? <Image source={image} style={styles.picture} resizeMode="cover" /> : null}
           {text5 !== '' ? (
-            <View style={styles.dim} testID="picture-item-dim">
+            <View style={[StyleSheet.absoluteFill, styles.dim]} testID="picture-item-dim">
               <Text style={styles.dimText} numberOfLines={2}>
                 {text5}
               </Text>
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, backgroundColor: CommonStyle.WHITE_COLOR },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: 4, overflow: 'hidden', backgroundColor: '#f2f2f2' },
   dim: {
-    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -30,6 +30,13 @@ export class StarRating extends Component<StarRatingProps, StarRatingState> {
     this.state = { rating: props.rating ?? props.maxStars ?? 5 };
   }
 
+  // A new rating from the owner (a reloaded comment, a reset form) replaces what was tapped.
+  override componentDidUpdate(previous: StarRatingProps): void {
+    if (previous.rating !== this.props.rating && this.props.rating !== undefined) {
+      this.setState({ rating: this.props.rating });
+    }
+  }
+
   private onStarPress(index: number): void {
     this.setState({ rating: index + 1 });
     this.props.onPress?.(index);

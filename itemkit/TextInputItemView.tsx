@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,

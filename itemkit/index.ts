@@ -49,6 +49,13 @@ export { SwipeRow } from './SwipeRow';
 export { SwipeListView } from './SwipeListView';
 export { StarRating } from './StarRating';
 export { QRCodeTwo } from './QRCodeTwo';
+export { CountDownTimer } from './CountDownTimer';
+export type { CountDownTimerProps } from './CountDownTimer';
+export { TextInputItemView } from './TextInputItemView';
+export { ButtonItemView } from './ButtonItemView';
+export { MessageButtonView } from './MessageButtonView';
+export { PictureItemView } from './PictureItemView';
+export { ClearableInput } from './ClearableInput';
 
 /** The window's size when the kit was loaded; it does not follow later changes. */
 const windowSize = Utils.getWindow();

@@ -137,6 +137,8 @@ export interface MeRefreshHost {
   applySummary(summary: UserSummary): void;
   applyRevenue(totalRevenue: string): void;
   showError(reply: ApiReply): void;
+  /** A request failed or its reply was unusable. */
+  notifyFailure(): void;
   /** The tab is shown and the app is in the foreground. */
   isActive(): boolean;
 }
@@ -201,20 +203,30 @@ export class MeRefresher {
   }
 
   private async run(reports: boolean): Promise<void> {
+    let unusable = false;
     const params = (): { showLog: true } => ({ showLog: true });
     const users = ask((done) => ApiUtils.getUsers(params(), (result, code) => done(result, code))).then((answer) => {
-      if (this.stopped || answer.kind === 'failed') return;
-      const { reply } = answer;
-      if (reply.status === 0 && isRecord(reply.data)) this.host.applySummary(summaryFromUsers(this.host.currentSummary(), reply.data));
-      else if (reports) this.host.showError(reply);
+      if (this.stopped) return;
+      if (answer.kind === 'failed') unusable = true;
+      else if (answer.reply.status !== 0) {
+        if (reports) this.host.showError(answer.reply);
+      } else if (isRecord(answer.reply.data)) {
+        this.host.applySummary(summaryFromUsers(this.host.currentSummary(), answer.reply.data));
+      } else unusable = true;
     });
     const revenue = ask((done) => ApiUtils.getWithdrawals(params(), (result, code) => done(result, code))).then((answer) => {
-      if (this.stopped || answer.kind === 'failed') return;
-      const { reply } = answer;
-      const total = reply.status === 0 ? totalRevenueOf(reply.data) : undefined;
-      if (total !== undefined) this.host.applyRevenue(total);
-      else if (reports) this.host.showError(reply);
+      if (this.stopped) return;
+      if (answer.kind === 'failed') unusable = true;
+      else if (answer.reply.status !== 0) {
+        if (reports) this.host.showError(answer.reply);
+      } else {
+        const total = totalRevenueOf(answer.reply.data);
+        if (total !== undefined) this.host.applyRevenue(total);
+        else if (reports) this.host.showError(answer.reply);
+      }
     });
     await Promise.all([users, revenue]);
+    // One message for the refresh, however many of its requests came to nothing.
+    if (unusable && reports && !this.stopped) this.host.notifyFailure();
   }
 }

@@ -20,13 +20,13 @@ export interface ShopCarLine extends SkuSelection {
   skuPropsStr: string;
   /** 1: selected for checkout. */
   isEnabled: 1;
+  /** The flash sale, while it runs (from the selection). */
+  grabbuyId?: Id;
   buygiftsId?: Id;
   buygiftsProductId?: Id | '';
 }
 
 export interface CartLineOptions {
-  /** The page's product kind; "秒杀商品" carries the flash sale's id. */
-  typeStr: string;
   /** The buy-gift activity's limit, when the record names one. */
   giftLimit?: number;
 }
@@ -85,8 +85,6 @@ export function cartLineOf(selection: SkuSelection, options: CartLineOptions): C
     skuPropsStr: '',
     isEnabled: 1,
   };
-  if (options.typeStr === '秒杀商品') line.grabbuyId = selection.grabbuyId;
-  else delete line.grabbuyId;
   const tiers = buyGiftTiers(selection.buygifts);
   if (tiers.length > 0) {
     line.buygiftsProductId = buyGiftProductFor(tiers, count);

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import AppNavigator from './AppNavigator';
-import ErrorBoundary from './ErrorBoundary';
 import { settle } from './frameTestKit';
 import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from './routes';
@@ -10,8 +9,39 @@ import { ROUTE_NAMES } from './routes';
 jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
 
+// The screens are stood in for: these tests are about the frame's roads, not what the screens draw.
+let mockMeTabBroken = false;
+jest.mock('../account/screens', () => {
+  const { standInScreen } = jest.requireActual<typeof import('./frameTestKit')>('./frameTestKit');
+  return {
+    accountScreens: { LoginPage: standInScreen('stand-in-LoginPage') },
+    MeTab: standInScreen('stand-in-我的', () => mockMeTabBroken),
+  };
+});
+jest.mock('../catalogue/homeScreens', () => {
+  const { standInScreen } = jest.requireActual<typeof import('./frameTestKit')>('./frameTestKit');
+  return { homeScreens: {}, HomeTab: standInScreen('stand-in-首页') };
+});
+jest.mock('../account/addressScreens', () => ({ addressScreens: {} }));
+jest.mock('../account/registerScreens', () => ({ registerScreens: {} }));
+jest.mock('../catalogue/productScreens', () => ({ productScreens: {} }));
+jest.mock('../catalogue/listScreens', () => ({ listScreens: {} }));
+jest.mock('../widgets/screens', () => ({ widgetsScreens: {} }));
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+async function startWith(stored: Array<[string, string]>): Promise<void> {
+  await AsyncStorage.multiSet(stored);
+  render(<AppNavigator />);
+  await act(() => settle(1));
+}
+
+const AGREED: [string, string] = ['APPVersion_KEY', '"1.3.0"'];
+const SIGNED_IN: [string, string] = ['isLogin_KEY', '"true"'];
+
 beforeEach(async () => {
   jest.useFakeTimers();
+  mockMeTabBroken = false;
   await AsyncStorage.clear();
 });
 
@@ -24,39 +54,51 @@ test('the route table holds 83 distinct names', () => {
   expect(ROUTE_NAMES).toHaveLength(83);
 });
 
-test('a stored sign-in lands on the tab container, whose tabs are built when first chosen', async () => {
-  await AsyncStorage.multiSet([
-    ['APPVersion_KEY', '"1.3.0"'],
-    ['isLogin_KEY', '"true"'],
-  ]);
-  render(<AppNavigator />);
-  await act(() => settle(1));
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name) ?? []).toEqual(['Tab']);
-  expect(screen.getByTestId('tab-placeholder-首页')).toBeTruthy();
-  expect(screen.queryByTestId('tab-placeholder-购物车')).toBeNull();
+test.each([
+  { name: 'a stored sign-in', stored: [AGREED, SIGNED_IN], route: 'Tab', shown: 'stand-in-首页' },
+  { name: 'no stored sign-in', stored: [AGREED], route: 'LoginPage', shown: 'stand-in-LoginPage' },
+  { name: 'a sign-in flag of another kind', stored: [AGREED, ['isLogin_KEY', '1']], route: 'LoginPage', shown: 'stand-in-LoginPage' },
+] as Array<{ name: string; stored: Array<[string, string]>; route: string; shown: string }>)(
+  'after the consent, $name starts on $route',
+  async ({ stored, route, shown }) => {
+    await startWith(stored);
+    expect(stack()).toEqual([route]);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  },
+);
+
+test('the tab container builds each tab the first time it is chosen', async () => {
+  await startWith([AGREED, SIGNED_IN]);
   expect(['tab-首页', 'tab-购物车', 'tab-我的'].map((id) => screen.getByTestId(id))).toHaveLength(3);
+  expect(screen.getByTestId('stand-in-首页')).toBeTruthy();
+  expect(screen.queryByTestId('tab-placeholder-购物车')).toBeNull();
+  expect(screen.queryByTestId('stand-in-我的')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-购物车'));
   expect(screen.getByTestId('tab-placeholder-购物车')).toBeTruthy();
-  expect(screen.queryByTestId('tab-placeholder-我的')).toBeNull();
+  expect(screen.queryByTestId('stand-in-我的')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tab-我的'));
+  expect(screen.getByTestId('stand-in-我的')).toBeTruthy();
+  // A tab once built stays built, hidden while another is chosen.
+  expect(screen.queryByTestId('stand-in-首页')).toBeNull();
+  expect(screen.getByTestId('stand-in-首页', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('a screen that throws while drawing shows a way back home instead of a blank page', () => {
-  const Broken = () => {
-    throw new Error('bad record');
-  };
-  const home = jest.fn();
+test('a screen that throws while drawing shows a way back to the home tab instead of a blank page', async () => {
+  mockMeTabBroken = true;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
-    render(
-      <ErrorBoundary onBackHome={home}>
-        <Broken />
-      </ErrorBoundary>,
-    );
+    await startWith([AGREED, SIGNED_IN]);
+    fireEvent.press(screen.getByTestId('tab-我的'));
     expect(screen.getByText('页面出错了')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('error-boundary-home'));
-    expect(home).toHaveBeenCalledTimes(1);
+    await act(() => settle());
+    expect(stack()).toEqual(['Tab']);
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    expect(screen.getByTestId('stand-in-首页')).toBeTruthy();
   } finally {
     warn.mockRestore();
     error.mockRestore();

@@ -4,22 +4,31 @@ import { createStackNavigator } from '@react-navigation/stack';
 import ErrorBoundary from './ErrorBoundary';
 import LoadingComponent from './LoadingComponent';
 import { navigationRef, resetToTab } from './navigationRef';
-import { routePlaceholder } from './RoutePlaceholder';
 import type { RootStackParamList, RouteName } from './routes';
 import Tab from './Tab';
 import WebViewPage from './WebViewPage';
+import { accountScreens } from '../account/screens';
+import { addressScreens } from '../account/addressScreens';
+import { registerScreens } from '../account/registerScreens';
+import { homeScreens } from '../catalogue/homeScreens';
+import { listScreens } from '../catalogue/listScreens';
+import { productScreens } from '../catalogue/productScreens';
+import { widgetsScreens } from '../widgets/screens';
 
 export type { RootStackParamList, RouteName, RouteParams, NavParams } from './routes';
 
-/**
- * The screens of the route table; a route is registered once its screen exists.
- * `LoginPage` stands in until the sign-in screen is built, so start-up and sign-out have somewhere to land.
- */
+/** The screens of the route table; a route is registered once its screen exists. */
 export const SCREENS: Partial<Record<RouteName, React.ComponentType<object>>> = {
   LoadingComponent,
   Tab,
   WebViewPage,
-  LoginPage: routePlaceholder('LoginPage', '登录'),
+  ...widgetsScreens,
+  ...accountScreens,
+  ...addressScreens,
+  ...registerScreens,
+  ...homeScreens,
+  ...productScreens,
+  ...listScreens,
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -35,7 +44,8 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Dozely' }}>
       <Stack.Navigator
         initialRouteName="LoadingComponent"
-        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}
+        // A card fills the window, so bottom bars stay put on the web too.
+        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default', cardStyle: { flex: 1 } }}
         screenLayout={({ children }) => <ErrorBoundary onBackHome={resetToTab}>{children}</ErrorBoundary>}
       >
         {registered.map(({ name, component }) => (

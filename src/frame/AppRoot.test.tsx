@@ -11,16 +11,26 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-test('the native splash is kept until the root view is mounted; a first start then shows the consent', async () => {
+let loaded: typeof import('./AppRoot');
+
+// Loaded here, not imported, so that its load step can be checked; loading every screen takes a few seconds.
+beforeAll(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   // The consent's update prompt asks the production store API; this test reaches no network.
   global.fetch = jest.fn(async () => {
     throw new Error('offline');
   }) as unknown as typeof fetch;
-  // Loaded here so that the module-load step is seen by this test.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: AppRoot, store } = require('./AppRoot') as typeof import('./AppRoot');
+  loaded = require('./AppRoot') as typeof import('./AppRoot');
+}, 30_000);
+
+afterAll(() => {
+  jest.useRealTimers();
+});
+
+test('the native splash is kept until the root view is mounted; a first start then shows the consent', async () => {
+  const { default: AppRoot, store } = loaded;
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
@@ -29,5 +39,4 @@ test('the native splash is kept until the root view is mounted; a first start th
   expect(store.getState().UserInfoRedux.languageCode).toBe('en');
   await act(() => settle(1));
   expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
-  jest.useRealTimers();
 });

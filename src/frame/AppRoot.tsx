@@ -6,15 +6,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { publishAppGlobals } from './AppGlobals';
+import { BaseItemView } from '../widgets/BaseItemView';
+import { SCBaseItemView } from '../widgets/SCBaseItemView';
+import { SimpleListView } from '../widgets/SimpleListView';
 import AppNavigator from './AppNavigator';
 import ErrorBoundary from './ErrorBoundary';
 import { createAppStore } from './reduxStore';
 import { AppAlertHost } from '../platform/AppAlert';
+import { WeChatSheetHost } from '../platform/WeChatSheetHost';
+import { setUploadURL } from 'itemkit/QiuNiuUtils';
+import { AppConfig } from './AppConfig';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-publishAppGlobals();
+publishAppGlobals({ SimpleListView, BaseItemView, SCBaseItemView });
+// The kit's upload knows no app settings of its own.
+setUploadURL(AppConfig.UploadURL);
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();
@@ -37,6 +45,7 @@ export default function AppRoot() {
             <AppNavigator key={generation} />
           </ErrorBoundary>
           <AppAlertHost />
+          <WeChatSheetHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,6 +5,8 @@ import CommonStyle from 'itemkit/CommonStyle';
 import { BasePage, type BasePageProps, type NavigationBarProps } from './BasePage';
 import type { TabParamList } from './routes';
 import { TabIcon, type TabIconName } from './TabIcons';
+import { MeTab } from '../account/screens';
+import { HomeTab } from '../catalogue/homeScreens';
 
 export const TAB_ACTIVE_TINT = 'rgba(255, 91, 142, 1)';
 export const TAB_INACTIVE_TINT = 'black';
@@ -34,9 +36,9 @@ function tabPlaceholder(label: TabLabel): React.ComponentType<BasePageProps> {
 /** The three tabs, keyed by their labels. */
 export const TAB_SCREENS: ReadonlyArray<{ label: TabLabel; icon: TabIconName; component: React.ComponentType<BasePageProps> }> =
   [
-    { label: '首页', icon: 'home', component: tabPlaceholder('首页') },
+    { label: '首页', icon: 'home', component: HomeTab },
     { label: '购物车', icon: 'cart', component: tabPlaceholder('购物车') },
-    { label: '我的', icon: 'me', component: tabPlaceholder('我的') },
+    { label: '我的', icon: 'me', component: MeTab },
   ];
 
 const Tabs = createBottomTabNavigator<TabParamList>();

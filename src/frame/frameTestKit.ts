@@ -1,4 +1,6 @@
 // Helpers shared by the frame's tests.
+import React from 'react';
+import { Text } from 'react-native';
 import type { AnyNavigation } from './BasePage';
 
 /**
@@ -39,4 +41,17 @@ export function fakeNavigation(routeNames: string[], canGoBack = false): FakeNav
         return `${action.type}:${target}`;
       }),
   };
+}
+
+/**
+ * A light stand-in for a screen module's screen: its testID as text, or a throw while drawing when
+ * `broken()` says so. Used in `jest.mock` factories, so the frame's tests do not draw the real screens.
+ */
+export function standInScreen(testID: string, broken: () => boolean = () => false): React.ComponentType<object> {
+  function StandIn(): React.ReactElement {
+    if (broken()) throw new Error(`${testID} failed to draw`);
+    return React.createElement(Text, { testID }, testID);
+  }
+  StandIn.displayName = `StandIn(${testID})`;
+  return StandIn;
 }

@@ -36,4 +36,6 @@ export const Settings = {
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, ''),
   demoAccount: text(process.env.EXPO_PUBLIC_DEMO_ACCOUNT, ''),
   demoPasswd: text(process.env.EXPO_PUBLIC_DEMO_PASSWD, ''),
+  devAccessCode: text(process.env.EXPO_PUBLIC_DEV_ACCESS_CODE, '').trim(),
+  iosAppStoreUrl: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL, '').trim(),
 } as const;

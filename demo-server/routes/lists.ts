@@ -1,0 +1,241 @@
+import type { FastifyRequest } from 'fastify';
+import { signedIn, type SignedInCall } from '../auth';
+import type { RouteArea, RouteContext } from '../context';
+import { text, type Fields } from '../fields';
+import { ok, refuse, Status, type ApiReplyBody } from '../reply';
+import {
+  GOODS_PICTURE_PREFIX,
+  ROOT_CATALOG_ID,
+  STORE_AREAS,
+  absolutePictures,
+  catalogItem,
+  catalogueOf,
+  productListItem,
+  type DemoCatalogue,
+  type ListItemOptions,
+  type SeedCatalog,
+  type SeedProduct,
+} from '../seedCatalogue';
+
+// The catalogue's list operations: search, the catalogue tree with its chips, the group-buy goods of the
+// self-operated lists, every product for the hot-goods tabs, and the discount theme with its levels.
+
+export const GROUP_GOODS_CATALOG_ID = 9999;
+export const GROUP_GOODS_NAME = '拼团专区';
+const DEFAULT_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
+
+type Refusal = { refusal: ApiReplyBody };
+
+function firstText(value: unknown): string {
+  return text(Array.isArray(value) ? value[0] : value).trim();
+}
+
+function pageOf(fields: Fields): { pageNum: number; pageSize: number } | Refusal {
+  const numText = firstText(fields.pageNum);
+  const sizeText = firstText(fields.pageSize);
+  const pageNum = numText === '' ? 1 : Number(numText);
+  const pageSize = sizeText === '' ? DEFAULT_PAGE_SIZE : Number(sizeText);
+  if (!Number.isInteger(pageNum) || pageNum < 1) return { refusal: refuse(Status.REFUSED, 'pageNum 参数错误') };
+  if (!Number.isInteger(pageSize) || pageSize < 1) return { refusal: refuse(Status.REFUSED, 'pageSize 参数错误') };
+  return { pageNum, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
+}
+
+function pageRows<T>(rows: readonly T[], page: { pageNum: number; pageSize: number }): T[] {
+  const start = (page.pageNum - 1) * page.pageSize;
+  return rows.slice(start, start + page.pageSize);
+}
+
+/** sortType 1 by sales, 2 by price, anything else as shelved; "asc" ascending, anything else descending. */
+export function sortedBy<T>(rows: readonly T[], fields: Fields, sales: (row: T) => number, price: (row: T) => number): T[] {
+  const way = firstText(fields.sortWay) === 'asc' ? 1 : -1;
+  const key = { '1': sales, '2': price }[firstText(fields.sortType)];
+  return key === undefined ? [...rows] : [...rows].sort((a, b) => way * (key(a) - key(b)));
+}
+
+/** A price field in yuan as fen; undefined when absent, null when it is no price. */
+function priceFen(value: unknown): number | undefined | null {
+  const raw = firstText(value);
+  if (raw === '') return undefined;
+  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return null;
+  return Math.round(Number(raw) * 100);
+}
+
+/**
+ * The goods whose price (in fen) lies within `minPrice` and `maxPrice`, either of which may be absent.
+ * A range that is no price, or whose minimum is above its maximum, is refused.
+ */
+export function withinPriceRange<T>(rows: readonly T[], fields: Fields, price: (row: T) => number): T[] | Refusal {
+  const low = priceFen(fields.minPrice);
+  const high = priceFen(fields.maxPrice);
+  if (low === null || high === null) return { refusal: refuse(Status.REFUSED, '价格参数错误') };
+  if (low !== undefined && high !== undefined && low > high) return { refusal: refuse(Status.REFUSED, '最低价不能高于最高价') };
+  return rows.filter((row) => (low === undefined || price(row) >= low) && (high === undefined || price(row) <= high));
+}
+
+/** Every word of the keyword in the title, Latin letters in either case. */
+export function matchesKeyword(title: string, keyWord: string): boolean {
+  const words = keyWord.toLowerCase().split(/\s+/).filter(Boolean);
+  const haystack = title.toLowerCase();
+  return words.length > 0 && words.every((word) => haystack.includes(word));
+}
+
+function pictures<T>(context: RouteContext, request: FastifyRequest, value: T): T {
+  return absolutePictures(value, (path) => context.absoluteUrl(request, path));
+}
+
+/** The area whose JD stock cards show: the one asked for, else the store's. */
+function areaOf(call: SignedInCall): string {
+  const asked = firstText(call.fields.area);
+  return /^\d+_\d*_\d*$/.test(asked) ? asked : (STORE_AREAS[call.account.vendorId] ?? '');
+}
+
+function listItems(
+  context: RouteContext,
+  catalogue: DemoCatalogue,
+  call: SignedInCall,
+  products: readonly SeedProduct[],
+  options: Omit<ListItemOptions, 'area'> = {},
+): unknown {
+  const area = areaOf(call);
+  return pictures(context, call.request, products.map((product) => productListItem(catalogue, product, { ...options, area })));
+}
+
+const bySales = (product: SeedProduct) => product.salesCount;
+const byPrice = (product: SeedProduct) => product.marketPriceFen;
+const byGroupPrice = (product: SeedProduct) => product.group?.priceFen ?? product.marketPriceFen;
+
+// ---------------------------------------------------------------- the catalogue tree
+
+/** The third level under a second-level catalogue: one chip with all of its goods. */
+function thirdLevelOf(entry: SeedCatalog): { catalogId: number; catalogName: string }[] {
+  return [{ catalogId: entry.catalogId, catalogName: `全部${entry.catalogName}` }];
+}
+
+/**
+ * The children of a catalogue as GET "/catalogsChild" gives them: a home catalogue's sub-catalogues with
+ * their chips (and the group-buy goods second), a sub-catalogue's chips, the root's home catalogues.
+ */
+export function catalogChildren(catalogue: DemoCatalogue, id: string): Record<string, unknown>[] | undefined {
+  if (id === String(GROUP_GOODS_CATALOG_ID)) return [];
+  if (id === String(ROOT_CATALOG_ID)) return catalogue.childrenOf(ROOT_CATALOG_ID).map(catalogItem);
+  const entry = catalogue.catalog(id);
+  if (entry === undefined) return undefined;
+  if (entry.parentId !== ROOT_CATALOG_ID) return thirdLevelOf(entry).map((chip) => ({ ...chip }));
+  const children = catalogue.childrenOf(entry.catalogId).map((child) => ({ ...catalogItem(child), secondChild: thirdLevelOf(child) }));
+  const groupGoods = {
+    catalogId: GROUP_GOODS_CATALOG_ID,
+    catalogName: GROUP_GOODS_NAME,
+    imageUrl: `${GOODS_PICTURE_PREFIX}catalog${entry.catalogId}.png`,
+    imageUrlBig: `${GOODS_PICTURE_PREFIX}catalog${entry.catalogId}big.png`,
+    secondChild: [],
+  };
+  return [...children.slice(0, 1), groupGoods, ...children.slice(1)];
+}
+
+// ---------------------------------------------------------------- discounts
+
+export interface DiscountLevel {
+  /** The first discount of the level: it names the level. */
+  discountId: number;
+  discountValue: number;
+  products: SeedProduct[];
+}
+
+/** The discount goods of a theme grouped by level, the deepest discount first. */
+export function discountLevels(catalogue: DemoCatalogue, themeId: string): DiscountLevel[] {
+  const levels = new Map<number, DiscountLevel>();
+  for (const product of catalogue.homeOrder) {
+    const discount = product.discount;
+    if (discount === undefined || String(discount.themeId) !== themeId) continue;
+    const level = levels.get(discount.discountValue);
+    if (level === undefined) levels.set(discount.discountValue, { discountId: discount.discountId, discountValue: discount.discountValue, products: [product] });
+    else {
+      level.products.push(product);
+      level.discountId = Math.min(level.discountId, discount.discountId);
+    }
+  }
+  return [...levels.values()].sort((a, b) => a.discountValue - b.discountValue);
+}
+
+/** The level a discount id belongs to. */
+function levelOfDiscount(levels: readonly DiscountLevel[], discountId: string): DiscountLevel | undefined {
+  return levels.find((level) => level.products.some((product) => String(product.discount?.discountId) === discountId));
+}
+
+// ---------------------------------------------------------------- routes
+
+export const listRoutes: RouteArea = (app, context) => {
+  const catalogue = catalogueOf(context.state);
+
+  app.get(
+    '/search',
+    signedIn(context, (call) => {
+      const page = pageOf(call.fields);
+      if ('refusal' in page) return page.refusal;
+      const keyWord = firstText(call.fields.keyWord).slice(0, 50);
+      const found = catalogue.homeOrder.filter((product) => matchesKeyword(product.title, keyWord));
+      return ok(listItems(context, catalogue, call, pageRows(found, page)));
+    }),
+  );
+
+  app.get(
+    '/catalogsChild',
+    signedIn(context, ({ request, fields }) => {
+      const id = firstText(fields.id);
+      if (id === '') return refuse(Status.REFUSED, '缺少必填参数: id');
+      const children = catalogChildren(catalogue, id);
+      if (children === undefined) return refuse(Status.REFUSED, '分类不存在');
+      return ok(pictures(context, request, children));
+    }),
+  );
+
+  // The group-buy goods of the self-operated lists, sorted and filtered by their group price.
+  app.get(
+    '/selfGroupProducts/',
+    signedIn(context, (call) => {
+      const page = pageOf(call.fields);
+      if ('refusal' in page) return page.refusal;
+      const groupGoods = catalogue.homeOrder.filter((product) => product.group !== undefined);
+      const inRange = withinPriceRange(groupGoods, call.fields, byGroupPrice);
+      if ('refusal' in inRange) return inRange.refusal;
+      const ordered = sortedBy(inRange, call.fields, bySales, byGroupPrice);
+      return ok(listItems(context, catalogue, call, pageRows(ordered, page)));
+    }),
+  );
+
+  // Every product, for the hot-goods tabs; a tag's goods come from "/tags/:tagId/products".
+  app.get(
+    '/products',
+    signedIn(context, (call) => {
+      const page = pageOf(call.fields);
+      if ('refusal' in page) return page.refusal;
+      const ordered = sortedBy(catalogue.homeOrder, call.fields, bySales, byPrice);
+      return ok(listItems(context, catalogue, call, pageRows(ordered, page)));
+    }),
+  );
+
+  // Without a discount id: every level of the theme with its first goods; with one: that level's goods by page.
+  app.get(
+    '/discount/theme/product/list',
+    signedIn(context, (call) => {
+      const themeId = firstText(call.fields.themeId);
+      if (themeId === '') return refuse(Status.REFUSED, '缺少必填参数: themeId');
+      const page = pageOf(call.fields);
+      if ('refusal' in page) return page.refusal;
+      const levels = discountLevels(catalogue, themeId);
+      const discountId = firstText(call.fields.discountId);
+      const shown = discountId === '' ? levels : [levelOfDiscount(levels, discountId)].filter((level) => level !== undefined);
+      const discounts = shown.map((level) => {
+        const ordered = discountId === '' ? level.products : sortedBy(level.products, call.fields, bySales, byPrice);
+        const products = pageRows(ordered, page);
+        return {
+          discountId: level.discountId,
+          discountValue: level.discountValue,
+          products: listItems(context, catalogue, call, products, { buygiftsForm: 'record' }),
+        };
+      });
+      return ok({ discounts });
+    }),
+  );
+};

@@ -1,0 +1,95 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+// Screens under the top of the stack stay in the page, hidden: only visible elements count.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Follows store 1001 (朵兹优选·福田中心店); this spec only reads. */
+const SHOPPER = '13800000001';
+const PASSWORD = '123456';
+
+async function signIn(page: Page): Promise<void> {
+  // The consent was accepted earlier; the app starts on the sign-in screen.
+  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
+  await page.goto('/');
+  await visible(page, 'login-account').fill(SHOPPER);
+  await visible(page, 'login-password').fill(PASSWORD);
+  const agree = visible(page, 'login-agree');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+  await visible(page, 'login-submit').click();
+}
+
+/** The next answer of a product-page request whose path and page number match. */
+function pageAnswer(page: Page, path: string, pageNum: number): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === path && url.searchParams.get('pageNum') === String(pageNum);
+  });
+}
+
+async function titlesOf(response: Response): Promise<string[]> {
+  const body = (await response.json()) as { status: number; data: { title: string }[] };
+  expect(body.status).toBe(0);
+  return body.data.map((row) => row.title);
+}
+
+/** Scrolls the grid until the answer arrives (each wheel turn may reach the end and ask for the next page). */
+async function scrollUntil(page: Page, answer: Promise<Response>): Promise<Response> {
+  let done: Response | undefined;
+  void answer.then((response) => {
+    done = response;
+  });
+  const list = visible(page, 'home-list');
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60 && done === undefined; turn += 1) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  return answer;
+}
+
+test('the followed store’s home tab shows its blocks and goods, and the grid loads more as it scrolls', async ({ page }) => {
+  const firstPage = pageAnswer(page, '/index/products', 1);
+  await signIn(page);
+
+  await expect(visible(page, 'home-store-pill')).toHaveText(/朵兹优选·福田中心店/);
+  for (const entry of ['限时抢购', '一降到底', '火拼专区', '全部分类']) await expect(visible(page, 'home-entries')).toContainText(entry);
+  await expect(visible(page, 'home-banners')).toBeVisible();
+  await expect(visible(page, 'home-super-buy')).toContainText('超值闪降');
+  await expect(visible(page, 'home-super-buy')).toContainText('爆款直降');
+  await expect(visible(page, 'home-on-sale')).toContainText('-抢购中');
+  await expect(visible(page, 'home-ready-sale')).toContainText('-即将开始');
+  await expect(page.getByText('商品列表', { exact: true }).locator('visible=true')).toBeVisible();
+
+  const [firstTitle] = await titlesOf(await firstPage);
+  await expect(page.getByText(firstTitle ?? '', { exact: true }).first()).toBeAttached();
+  // Prices show two decimals.
+  await expect(visible(page, 'product-card-price').first()).toHaveText(/^¥ \d+\.\d{2}$/);
+
+  const next = await titlesOf(await scrollUntil(page, pageAnswer(page, '/index/products', 2)));
+  await expect(page.getByText(next[0] ?? '', { exact: true }).first()).toBeAttached();
+  await expect(page.getByText(firstTitle ?? '', { exact: true })).toHaveCount(1);
+});
+
+test('a catalogue tab shows its sub-catalogues; its load-more appends without dropping the rows shown', async ({ page }) => {
+  await signIn(page);
+  await expect(visible(page, 'home-catalog-tab-1')).toHaveText('生鲜果蔬');
+
+  const firstPage = pageAnswer(page, '/catalogs/10101/selfProducts', 1);
+  await visible(page, 'home-catalog-tab-1').click();
+  await expect(visible(page, 'catalog-tags')).toContainText('时令水果');
+  await expect(visible(page, 'home-entries')).toHaveCount(0);
+  await expect(visible(page, 'home-banners')).toHaveCount(0);
+  const shown = await titlesOf(await firstPage);
+  expect(shown).toHaveLength(20);
+
+  const more = await titlesOf(await scrollUntil(page, pageAnswer(page, '/catalogs/10101/selfProducts', 2)));
+  expect(more.length).toBeGreaterThan(0);
+  await expect(page.getByText(more[0] ?? '', { exact: true }).first()).toBeAttached();
+  await expect(page.getByText(shown[0] ?? '', { exact: true }).first()).toBeAttached();
+
+  // Back to "全部": the blocks return.
+  await visible(page, 'home-catalog-tab-0').click();
+  await expect(visible(page, 'home-entries')).toBeVisible();
+  await expect(visible(page, 'home-banners')).toBeVisible();
+});

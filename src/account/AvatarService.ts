@@ -1,0 +1,95 @@
+// Saving a picked avatar: upload token, upload to cloud storage, then the new address on the profile.
+import QiuNiuUtils, { getUploadURL, type UploadOutcome } from 'itemkit/QiuNiuUtils';
+import type { ApiReply } from '../frame/ApiReply';
+import { AppConfig } from '../frame/AppConfig';
+import { getQiNiuToken } from '../frame/ShopApi';
+import { UserStore } from '../frame/UserStore';
+import { NETWORK_FAILURE_TEXT, profileEdit, saveProfile, type EditOutcome } from './ProfileService';
+import type { PickedImage } from './AvatarPicker';
+
+export const UPLOAD_FAILED_TEXT = '头像上传失败,请重试';
+export const NOTHING_PICKED_TEXT = '请选择头像再保存';
+export const AVATAR_SAVED_TEXT = '修改头像成功';
+
+/** The picked file's path as the upload takes it: a leading "file://" removed. */
+export function imagePathOf(picked: PickedImage): string {
+  return picked.uri.startsWith('file://') ? picked.uri.slice('file://'.length) : picked.uri;
+}
+
+/** What the screen shows after a pick: the picture's own data when the picker gave it. */
+export function pickedSource(picked: PickedImage): { uri: string } {
+  return picked.base64 ? { uri: `data:image/jpeg;base64,${picked.base64}` } : { uri: picked.uri };
+}
+
+export interface AvatarSaveHost {
+  show(): void;
+  hide(): void;
+  toast(text: string): void;
+  showError(reply: ApiReply): void;
+  /** The server holds the new avatar at this address. */
+  saved(url: string): void;
+}
+
+export interface AvatarSaveDeps {
+  getToken(userId: string): Promise<ApiReply>;
+  upload(path: string, token: string): Promise<UploadOutcome>;
+  save(params: ReturnType<typeof profileEdit>): Promise<EditOutcome>;
+}
+
+const defaultDeps: AvatarSaveDeps = {
+  getToken: (userId) => getQiNiuToken(userId),
+  upload: (path, token) =>
+    QiuNiuUtils(path, token, () => undefined, () => undefined, () => undefined, { url: getUploadURL() || AppConfig.UploadURL }),
+  save: saveProfile,
+};
+
+function uploadGrantOf(data: unknown): { token: string; buckethost: string } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { token, buckethost } = data as { token?: unknown; buckethost?: unknown };
+  return typeof token === 'string' && token !== '' && typeof buckethost === 'string' && buckethost !== '' ? { token, buckethost } : null;
+}
+
+/**
+ * Uploads the picture and saves its address with the profile. Every way out closes the loading box;
+ * a nickname not known yet is left out, so saving an avatar never blanks it. Resolves true when saved.
+ */
+export async function saveAvatar(path: string, nickname: string, host: AvatarSaveHost, deps: AvatarSaveDeps = defaultDeps): Promise<boolean> {
+  host.show();
+  let tokenReply: ApiReply;
+  try {
+    tokenReply = await deps.getToken(String(UserStore.getUserInfo().userId ?? ''));
+  } catch {
+    host.hide();
+    host.toast(NETWORK_FAILURE_TEXT);
+    return false;
+  }
+  if (tokenReply.status !== 0) {
+    host.hide();
+    host.showError(tokenReply);
+    return false;
+  }
+  const grant = uploadGrantOf(tokenReply.data);
+  let outcome: UploadOutcome = { ok: false, status: 0 };
+  if (grant) {
+    try {
+      outcome = await deps.upload(path, grant.token);
+    } catch {
+      outcome = { ok: false, status: 0 };
+    }
+  }
+  if (!grant || !outcome.ok) {
+    host.hide();
+    host.toast(UPLOAD_FAILED_TEXT);
+    return false;
+  }
+  const url = `${grant.buckethost}/${outcome.key}`;
+  const saved = await deps.save(profileEdit({ profileImageUrl: url, screenName: nickname }));
+  host.hide();
+  if (saved.kind === 'saved') {
+    host.saved(url);
+    return true;
+  }
+  if (saved.kind === 'refused') host.showError(saved.reply);
+  else host.toast(NETWORK_FAILURE_TEXT);
+  return false;
+}

@@ -1,0 +1,160 @@
+// The delivery address record, as GET "/addresss" lists it and POST "/addresss" saves it, and the few
+// rules every reader of it shares.
+
+export type AreaId = string | number;
+
+export interface DeliveryAddress {
+  /** Present on saved addresses; the last path segment of their PUT and DELETE requests. */
+  addressId?: AreaId;
+  userName: string;
+  mobilephone: string;
+  country: string;
+  countryId: AreaId;
+  province: string;
+  /** Empty or zero: the address's area codes are no longer valid and it must be edited before use. */
+  provinceId: AreaId;
+  city: string;
+  cityId: AreaId;
+  district: string;
+  districtId: AreaId;
+  towns: string;
+  townsId: AreaId;
+  /** The detailed address (street and number). */
+  addresss: string;
+  postCode: string;
+  /** 1 for the default address. */
+  isDefault: number;
+  latitude: AreaId;
+  longitude: AreaId;
+  userId?: AreaId;
+}
+
+/** What the form is handed: the record with copies of its texts, and the chooser tab to underline. */
+export interface AddressFormRecord extends DeliveryAddress {
+  countryStr: string;
+  provinceStr: string;
+  cityStr: string;
+  districtStr: string;
+  townsStr: string;
+  addresssStr: string;
+  chooseIndex: number;
+}
+
+export const EXPIRED_ADDRESS_LINE = '地址已失效,请点击编辑更新';
+export const EXPIRED_ADDRESS_TOAST = '地址已失效,请点击编辑更新!';
+export const NEW_ADDRESS_AREA_TEXT = '请选择省市区';
+
+/** An id of an area level that names nothing: the empty text, zero (number or text), or no value at all. */
+export function isUnsetId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || id === 0 || id === '0';
+}
+
+export function isExpiredAddress(address: Pick<DeliveryAddress, 'provinceId'>): boolean {
+  return isUnsetId(address.provinceId);
+}
+
+/** Country to street, single spaces between, absent parts left out. */
+export function addressLine(address: DeliveryAddress): string {
+  return [address.country, address.province, address.city, address.district, address.towns, address.addresss]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field as the app means it: texts as they are, finite numbers as their text, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** An id field: a finite number or a text as it is, anything else empty. */
+export function idOf(value: unknown): AreaId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
+/** One address from a reply, every declared field present with its kind; other fields the server sends are kept. */
+export function toDeliveryAddress(raw: Record<string, unknown>): DeliveryAddress {
+  const address: DeliveryAddress = {
+    ...raw,
+    userName: textOf(raw.userName),
+    mobilephone: textOf(raw.mobilephone),
+    country: textOf(raw.country),
+    countryId: idOf(raw.countryId),
+    province: textOf(raw.province),
+    provinceId: idOf(raw.provinceId),
+    city: textOf(raw.city),
+    cityId: idOf(raw.cityId),
+    district: textOf(raw.district),
+    districtId: idOf(raw.districtId),
+    towns: textOf(raw.towns),
+    townsId: idOf(raw.townsId),
+    addresss: textOf(raw.addresss),
+    postCode: textOf(raw.postCode),
+    isDefault: Number(raw.isDefault) === 1 ? 1 : 0,
+    latitude: idOf(raw.latitude),
+    longitude: idOf(raw.longitude),
+  };
+  const addressId = idOf(raw.addressId);
+  if (addressId === '') delete address.addressId;
+  else address.addressId = addressId;
+  const userId = idOf(raw.userId);
+  if (userId === '') delete address.userId;
+  else address.userId = userId;
+  return address;
+}
+
+/** The list in a reply's `data`: anything but a list is none, and entries that are not records are dropped. */
+export function parseAddressList(data: unknown): DeliveryAddress[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map(toDeliveryAddress);
+}
+
+/** The record the form edits: a copy of the address with the copies of its texts; the address itself is not touched. */
+export function withFormCopies(address: DeliveryAddress): AddressFormRecord {
+  return {
+    ...address,
+    countryStr: address.country,
+    provinceStr: address.province,
+    cityStr: address.city,
+    districtStr: address.district,
+    townsStr: address.towns,
+    addresssStr: address.addresss,
+    chooseIndex: 0,
+  };
+}
+
+/** The record a new address starts from. */
+export function blankAddressRecord(): AddressFormRecord {
+  return {
+    userName: '',
+    mobilephone: '',
+    country: '',
+    countryId: '',
+    province: '',
+    provinceId: '',
+    city: '',
+    cityId: '',
+    district: '',
+    districtId: '',
+    towns: '',
+    townsId: '',
+    addresss: '',
+    postCode: '',
+    isDefault: 0,
+    latitude: '',
+    longitude: '',
+    countryStr: '',
+    provinceStr: NEW_ADDRESS_AREA_TEXT,
+    cityStr: '',
+    districtStr: '',
+    townsStr: '',
+    addresssStr: '',
+    chooseIndex: 0,
+  };
+}

@@ -1,0 +1,273 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ApiUtils } from '../frame/ApiUtils';
+import type { ApiReply } from '../frame/ApiReply';
+import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
+import { emitNotice } from '../frame/NoticeInfo';
+import CommonStyle from '../widgets/CommonStyle';
+import { AddressFormRow } from './AddressFormRow';
+import {
+  MAX_DETAIL_LENGTH,
+  MAX_NAME_LENGTH,
+  MAX_PHONE_LENGTH,
+  MAX_POSTCODE_LENGTH,
+  checkAddressForm,
+  initialFormValues,
+  initialSource,
+  savedAddressRecord,
+  type AddressFormValues,
+  type AddressSource,
+} from './addressForm';
+import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
+import { areaText, emptyAreaPart, parseAreaItems, type AreaItem, type AreaPart } from './areaChooser';
+import { AreaChooseView } from './AreaChooseView';
+import { AreaItemList } from './AreaItemList';
+import { isUnsetId } from './DeliveryAddress';
+
+type CountryStatus = 'loading' | 'ready' | 'error';
+
+interface AddAddressState {
+  values: AddressFormValues;
+  countryOptions: AreaItem[];
+  countryStatus: CountryStatus;
+  countryVisible: boolean;
+  chooserVisible: boolean;
+  saving: boolean;
+}
+
+const CHOOSE = '请点击选择';
+
+/** Adds a delivery address or edits one; a save sends the whole record and tells the list to reload. */
+export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddAddressState> {
+  // The form works on its own copy: nothing typed reaches the list's record unless the server accepts it.
+  private readonly source: AddressSource = initialSource(this.getParams().rowData);
+  private readonly editing = this.getParams().type !== 0;
+  private mounted = false;
+  /** Set at once on a press, before the state that disables the button has been drawn. */
+  private saveInFlight = false;
+
+  override state: AddAddressState = {
+    values: initialFormValues(this.getParams().rowData),
+    countryOptions: [],
+    countryStatus: 'loading',
+    countryVisible: false,
+    chooserVisible: false,
+    saving: false,
+  };
+
+  override getNavigationBarProps(): NavigationBarProps {
+    return { title: this.editing ? '编辑收货地址' : '增加收货地址' };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    void this.loadCountries();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  private refusedOrFailed(reply?: ApiReply): void {
+    if (reply) this.showError(reply);
+    else this.Toast(NETWORK_FAILED_TEXT);
+  }
+
+  private async loadCountries(): Promise<void> {
+    this.setState({ countryStatus: 'loading' });
+    const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getArea({ level: 0 }, callback));
+    if (!this.mounted) return;
+    if (outcome.kind === 'ok') {
+      this.setState({ countryOptions: parseAreaItems(outcome.reply.data), countryStatus: 'ready' });
+      return;
+    }
+    this.setState({ countryStatus: 'error' });
+    this.refusedOrFailed(outcome.kind === 'refused' ? outcome.reply : undefined);
+  }
+
+  private change(values: Partial<AddressFormValues>): void {
+    this.setState((state) => ({ values: { ...state.values, ...values } }));
+  }
+
+  private readonly openCountries = (): void => {
+    this.DismissKeyboard();
+    if (this.state.countryStatus === 'error') void this.loadCountries();
+    this.setState({ countryVisible: true });
+  };
+
+  /** A country, even the same one again, starts the area afresh. */
+  doSelectCountry(country: AreaItem): void {
+    this.change({ countryId: country.id, countryStr: country.name, area: emptyAreaPart() });
+    this.setState({ countryVisible: false });
+  }
+
+  private readonly cityChooseClick = (): void => {
+    this.DismissKeyboard();
+    this.setState({ chooserVisible: true });
+  };
+
+  private readonly onAreaChange = (area: AreaPart): void => {
+    this.change({ area });
+  };
+
+  async saveAddress(): Promise<void> {
+    if (this.saveInFlight) return;
+    const { values } = this.state;
+    const problem = checkAddressForm(values);
+    if (problem !== null) {
+      this.Toast(problem);
+      return;
+    }
+    this.saveInFlight = true;
+    this.setState({ saving: true });
+    this.show();
+    const record = savedAddressRecord(values, this.source, this.getUserInfo().userId);
+    const outcome = await requestOutcome((callback) => ApiUtils.addAddress(record, callback));
+    this.saveInFlight = false;
+    if (!this.mounted) return;
+    this.hide();
+    this.setState({ saving: false });
+    if (outcome.kind === 'ok') {
+      this.Toast(this.editing ? '编辑成功' : '添加成功');
+      emitNotice('NoticeReFreshAddressList', 'true');
+      this.Pop();
+      return;
+    }
+    // The form keeps everything typed, so the user can correct it and save again.
+    this.refusedOrFailed(outcome.kind === 'refused' ? outcome.reply : undefined);
+  }
+
+  private renderCountrySheet(): React.ReactNode {
+    if (!this.state.countryVisible) return null;
+    const { countryStatus, countryOptions } = this.state;
+    return (
+      <View style={styles.overlay}>
+        <Pressable style={styles.backdrop} onPress={() => this.setState({ countryVisible: false })} testID="country-backdrop" />
+        <View style={styles.sheet} testID="country-sheet">
+          {countryStatus === 'ready' ? (
+            <AreaItemList items={countryOptions} onPick={(item) => this.doSelectCountry(item)} rowTestID="country-item" />
+          ) : (
+            <Pressable style={styles.sheetState} onPress={() => void this.loadCountries()} testID="country-state">
+              <Text style={styles.tip}>{countryStatus === 'loading' ? '正在加载中....' : '加载异常,轻触重新请求'}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  override renderBody(): React.ReactNode {
+    const { values, saving } = this.state;
+    const hasCountry = !isUnsetId(values.countryId);
+    return (
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+          <View style={styles.card}>
+            <AddressFormRow
+              label="收货人"
+              placeholder="请输入收货人"
+              value={values.userName}
+              maxLength={MAX_NAME_LENGTH}
+              onChangeText={(userName) => this.change({ userName })}
+              testID="address-userName"
+            />
+            <AddressFormRow
+              label="手机号码"
+              placeholder="请输入手机号码"
+              value={values.mobilephone}
+              maxLength={MAX_PHONE_LENGTH}
+              keyboardType="phone-pad"
+              onChangeText={(mobilephone) => this.change({ mobilephone })}
+              testID="address-mobilephone"
+            />
+            <AddressFormRow label="国家" placeholder={CHOOSE} value={values.countryStr} onPress={this.openCountries} testID="address-country" />
+            {hasCountry ? (
+              <AddressFormRow
+                label="省市地址"
+                placeholder={CHOOSE}
+                value={areaText(values.area)}
+                onPress={this.cityChooseClick}
+                testID="address-area"
+              />
+            ) : null}
+            {hasCountry ? (
+              <AddressFormRow
+                label="详细地址"
+                placeholder="请输入详细地址"
+                value={values.addresss}
+                multiline
+                height={100}
+                maxLength={MAX_DETAIL_LENGTH}
+                onChangeText={(addresss) => this.change({ addresss })}
+                testID="address-detail"
+              />
+            ) : null}
+            <AddressFormRow
+              label="邮政编码"
+              placeholder="请输入邮政邮编(可不填写)"
+              value={values.postCode}
+              maxLength={MAX_POSTCODE_LENGTH}
+              keyboardType="number-pad"
+              onChangeText={(postCode) => this.change({ postCode })}
+              testID="address-postCode"
+            />
+          </View>
+          <View style={[styles.card, styles.switchRow]}>
+            <Text style={styles.switchLabel}>默认地址</Text>
+            <Switch value={values.isDefault} onValueChange={(isDefault) => this.change({ isDefault })} testID="address-default" />
+          </View>
+          <Pressable
+            style={[styles.save, saving && styles.saveBusy]}
+            disabled={saving}
+            onPress={() => void this.saveAddress()}
+            testID="address-save"
+          >
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        </ScrollView>
+        {this.renderCountrySheet()}
+        <AreaChooseView
+          visible={this.state.chooserVisible}
+          countryId={values.countryId}
+          part={values.area}
+          onChange={this.onAreaChange}
+          onClose={() => this.setState({ chooserVisible: false })}
+          onError={(reply) => this.refusedOrFailed(reply)}
+        />
+      </View>
+    );
+  }
+}
+
+export default AddAddressPage;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  card: { marginTop: 10, backgroundColor: CommonStyle.WHITE_COLOR },
+  switchRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: CommonStyle.HORIZONTAL_SPACE,
+  },
+  switchLabel: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TEXT_COLOR },
+  save: {
+    marginTop: 30,
+    marginHorizontal: CommonStyle.HORIZONTAL_SPACE,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: CommonStyle.MAIN_COLOR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveBusy: { opacity: 0.6 },
+  saveText: { color: CommonStyle.WHITE_COLOR, fontSize: CommonStyle.NormalTitle },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  sheet: { height: '55%', backgroundColor: CommonStyle.WHITE_COLOR },
+  sheetState: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tip: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TIPS_COLOR },
+});

@@ -1,0 +1,138 @@
+// The address form's values, their checks and the record a save sends, as plain functions.
+import type { AddressParams } from '../frame/ApiUtils';
+import { areaPartOf, type AreaPart } from './areaChooser';
+import { idOf, isRecord, isUnsetId, textOf, type AreaId, type DeliveryAddress } from './DeliveryAddress';
+
+export interface AddressFormValues {
+  userName: string;
+  mobilephone: string;
+  /** The detailed address. */
+  addresss: string;
+  postCode: string;
+  countryId: AreaId;
+  countryStr: string;
+  area: AreaPart;
+  isDefault: boolean;
+}
+
+/** What the form keeps of the record it was opened with, apart from the edited values. */
+export interface AddressSource {
+  addressId?: AreaId;
+  latitude?: AreaId;
+  longitude?: AreaId;
+}
+
+// Where a new address is placed when nothing better is known; the form has no map to set it.
+export const DEFAULT_LATITUDE = 22.532323;
+export const DEFAULT_LONGITUDE = 113.93664;
+
+export const MAX_NAME_LENGTH = 20;
+export const MAX_PHONE_LENGTH = 13;
+export const MAX_DETAIL_LENGTH = 100;
+export const MAX_POSTCODE_LENGTH = 6;
+
+// A mobile number, or a fixed line with its area code (some receivers give the office phone).
+const PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
+
+export const FORM_MESSAGES = {
+  noName: '收货人必填',
+  longName: `收货人不能超过${MAX_NAME_LENGTH}个字`,
+  noPhone: '手机号码必填',
+  badPhone: '请输入正确的手机号码',
+  noCountry: '国家必填',
+  noProvince: '省市地址必填',
+  noDetail: '详细地址必填',
+  longDetail: `详细地址不能超过${MAX_DETAIL_LENGTH}个字`,
+} as const;
+
+/** A form text copied from the record, or else from the field it copies. */
+function copyOr(record: Record<string, unknown>, copy: string, field: string): string {
+  return typeof record[copy] === 'string' ? (record[copy] as string) : textOf(record[field]);
+}
+
+/** The form's values, read from (never bound to) the record it was opened with. */
+export function initialFormValues(rowData: unknown): AddressFormValues {
+  const record = isRecord(rowData) ? rowData : {};
+  return {
+    userName: textOf(record.userName),
+    mobilephone: textOf(record.mobilephone),
+    addresss: copyOr(record, 'addresssStr', 'addresss'),
+    postCode: textOf(record.postCode),
+    countryId: idOf(record.countryId),
+    countryStr: copyOr(record, 'countryStr', 'country'),
+    area: areaPartOf({
+      ...record,
+      provinceStr: copyOr(record, 'provinceStr', 'province'),
+      cityStr: copyOr(record, 'cityStr', 'city'),
+      districtStr: copyOr(record, 'districtStr', 'district'),
+      townsStr: copyOr(record, 'townsStr', 'towns'),
+    }),
+    isDefault: Number(record.isDefault) === 1,
+  };
+}
+
+export function initialSource(rowData: unknown): AddressSource {
+  const record = isRecord(rowData) ? rowData : {};
+  const source: AddressSource = { latitude: idOf(record.latitude), longitude: idOf(record.longitude) };
+  if (!isUnsetId(record.addressId)) source.addressId = idOf(record.addressId);
+  return source;
+}
+
+/** Spaces people type inside a number ("138 0000 0001") are not part of it. */
+export function normalisePhone(phone: string): string {
+  return phone.replace(/\s+/g, '');
+}
+
+/** The first thing wrong with the values, in the order the form asks for them, or null when they can be saved. */
+export function checkAddressForm(values: AddressFormValues): string | null {
+  const userName = values.userName.trim();
+  if (userName === '') return FORM_MESSAGES.noName;
+  if (userName.length > MAX_NAME_LENGTH) return FORM_MESSAGES.longName;
+  const phone = normalisePhone(values.mobilephone);
+  if (phone === '') return FORM_MESSAGES.noPhone;
+  if (!PHONE.test(phone)) return FORM_MESSAGES.badPhone;
+  if (isUnsetId(values.countryId)) return FORM_MESSAGES.noCountry;
+  if (isUnsetId(values.area.provinceId)) return FORM_MESSAGES.noProvince;
+  const detail = values.addresss.trim();
+  if (detail === '') return FORM_MESSAGES.noDetail;
+  if (detail.length > MAX_DETAIL_LENGTH) return FORM_MESSAGES.longDetail;
+  return null;
+}
+
+/**
+ * An edited address keeps the coordinates it has (order confirmation measures the delivery radius from
+ * them); only a new address without any gets the default position.
+ */
+export function coordinatesFor(source: AddressSource): Pick<DeliveryAddress, 'latitude' | 'longitude'> {
+  const latitude = source.latitude ?? '';
+  const longitude = source.longitude ?? '';
+  if (source.addressId !== undefined) return { latitude, longitude };
+  if (!isUnsetId(latitude) && !isUnsetId(longitude)) return { latitude, longitude };
+  return { latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE };
+}
+
+/** The body of POST "/addresss": a fresh record on every call, as the request layer writes identity fields into it. */
+export function savedAddressRecord(values: AddressFormValues, source: AddressSource, userId: AreaId): AddressParams {
+  const { area } = values;
+  const record: AddressParams = {
+    country: values.countryStr,
+    countryId: values.countryId,
+    province: area.provinceStr,
+    provinceId: area.provinceId,
+    city: area.cityStr,
+    cityId: area.cityId,
+    district: area.districtStr,
+    districtId: area.districtId,
+    towns: area.townsStr,
+    townsId: area.townsId,
+    userName: values.userName.trim(),
+    userId,
+    mobilephone: normalisePhone(values.mobilephone),
+    addresss: values.addresss.trim(),
+    postCode: values.postCode.trim(),
+    isDefault: values.isDefault ? 1 : 0,
+    ...coordinatesFor(source),
+  };
+  if (source.addressId !== undefined) record.addressId = source.addressId;
+  return record;
+}

@@ -1,0 +1,119 @@
+// The address list's behaviour apart from its drawing: loading, choosing the default, deleting and closing.
+import type { ApiReply } from '../frame/ApiReply';
+import { ApiUtils } from '../frame/ApiUtils';
+import { emitNotice } from '../frame/NoticeInfo';
+import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
+import { EXPIRED_ADDRESS_TOAST, isExpiredAddress, parseAddressList, type DeliveryAddress } from './DeliveryAddress';
+
+/** The `from` that opens the list for a caller that wants the chosen address. */
+export const FROM_ORDER = '订单详情';
+export const DELETE_QUESTION = '是否要删除';
+
+export interface AddressListParams {
+  /** Called when the list closes in callback mode, and when it is left by its back button. */
+  addressCallBack?: () => void;
+  /** "订单详情" turns on callback mode. */
+  from?: string;
+}
+
+export type AddressListBody = 'RefreshHaveData' | 'RefreshEmpty' | 'RefreshError';
+
+/** What the controller needs of the screen. */
+export interface AddressListHost {
+  isMounted(): boolean;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  showError(reply: ApiReply): void;
+  showList(body: AddressListBody, rows?: DeliveryAddress[]): void;
+  /** Asks "是否要删除"; `onConfirm` runs on "确定". */
+  confirm(question: string, onConfirm: () => void): void;
+  goBack(): void;
+}
+
+export function isCallbackMode(params: AddressListParams): boolean {
+  return params.from === FROM_ORDER;
+}
+
+export class AddressListController {
+  /** One PUT or DELETE at a time: a choice and a deletion exclude each other. */
+  private busy = false;
+  private loads = 0;
+
+  constructor(
+    private readonly host: AddressListHost,
+    private readonly params: () => AddressListParams,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  async load(): Promise<void> {
+    const { host } = this;
+    if (!host.isMounted()) return;
+    const load = ++this.loads;
+    host.showLoading();
+    const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getAddress({}, callback));
+    // A later load (pull-to-refresh, a save elsewhere) owns the list now.
+    if (load !== this.loads || !host.isMounted()) return;
+    host.hideLoading();
+    if (outcome.kind === 'ok') {
+      const rows = parseAddressList(outcome.reply.data);
+      host.showList(rows.length > 0 ? 'RefreshHaveData' : 'RefreshEmpty', rows);
+      return;
+    }
+    // A refused load would otherwise leave the first spinner standing; the error body offers another try.
+    if (outcome.kind === 'refused') host.showError(outcome.reply);
+    host.showList('RefreshError');
+  }
+
+  /** A tap on a card: the address becomes the default; in callback mode the list then closes. */
+  async choose(address: DeliveryAddress): Promise<void> {
+    const { host } = this;
+    if (isExpiredAddress(address)) {
+      host.toast(EXPIRED_ADDRESS_TOAST);
+      return;
+    }
+    const outcome = await this.exclusive(() =>
+      requestOutcome((callback) => ApiUtils.putDefaultAddress({ id: address.addressId ?? '' }, callback)),
+    );
+    if (outcome !== 'done') return;
+    if (isCallbackMode(this.params())) this.close();
+    else void this.load();
+  }
+
+  /** A tap on "删除": asks first; "确定" while another request runs does nothing. */
+  askDelete(address: DeliveryAddress): void {
+    this.host.confirm(DELETE_QUESTION, () => void this.remove(address));
+  }
+
+  async remove(address: DeliveryAddress): Promise<void> {
+    const outcome = await this.exclusive(() =>
+      requestOutcome((callback) => ApiUtils.deleteAddress({ id: address.addressId ?? '' }, callback)),
+    );
+    if (outcome === 'done') void this.load();
+  }
+
+  /** The back button, and a choice in callback mode. */
+  close(): void {
+    this.host.goBack();
+    this.params().addressCallBack?.();
+    emitNotice('NoticeReFreshAddress', 'true');
+  }
+
+  /** Runs one write while no other runs; 'done' when the server accepted it. */
+  private async exclusive(send: () => ReturnType<typeof requestOutcome>): Promise<'done' | 'busy' | 'refused'> {
+    const { host } = this;
+    if (this.busy) return 'busy';
+    this.busy = true;
+    host.showLoading();
+    const outcome = await send();
+    this.busy = false;
+    host.hideLoading();
+    if (outcome.kind === 'ok') return 'done';
+    if (outcome.kind === 'refused') host.showError(outcome.reply);
+    else host.toast(NETWORK_FAILED_TEXT);
+    return 'refused';
+  }
+}

@@ -1,0 +1,21 @@
+// A saved address as GET "/addresss" lists it, shared by the address tests.
+export const NANSHAN_ADDRESS = {
+  addressId: 50002,
+  userName: '王小朵',
+  mobilephone: '13912345678',
+  country: '中国',
+  countryId: 1,
+  province: '广东省',
+  provinceId: 440000,
+  city: '深圳市',
+  cityId: 440300,
+  district: '南山区',
+  districtId: 440305,
+  towns: '粤海街道',
+  townsId: 440305006,
+  addresss: '科苑路 15 号',
+  postCode: '',
+  isDefault: 0,
+  latitude: 22.547982,
+  longitude: 113.943215,
+} as const;

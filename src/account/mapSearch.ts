@@ -1,0 +1,43 @@
+// Place search on the map web service, as the map page uses it.
+import type { ApiReply } from '../frame/ApiReply';
+import { ApiUtils, type PlaceSearchParams } from '../frame/ApiUtils';
+import { requestOutcome } from './addressReplies';
+
+/** One place of the search reply, handed on whole; the row shows its `title`. */
+export interface MapPlace {
+  title: string;
+  [field: string]: unknown;
+}
+
+export const KEYWORD_PROMPT = '请输入地址';
+
+export type PlaceSearchResult =
+  | { body: 'RefreshHaveData'; places: MapPlace[] }
+  | { body: 'RefreshEmpty' }
+  | { body: 'RefreshError'; refusal?: ApiReply };
+
+/** The search record; a city with the boundary's own separators in it would change the boundary, so they are dropped. */
+export function placeSearchParams(keyword: string, city: string): PlaceSearchParams {
+  return { boundary: `region(${city.replace(/[,()]/g, '')},0)`, keyword };
+}
+
+export function readPlaces(data: unknown): MapPlace[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is MapPlace => typeof entry === 'object' && entry !== null && typeof (entry as { title?: unknown }).title === 'string',
+  );
+}
+
+/** The map service words its refusals in `message`; the app's refusal reaction reads `errorInfo`. */
+export function asRefusal(reply: ApiReply): ApiReply {
+  const errorInfo = typeof reply.errorInfo === 'string' && reply.errorInfo !== '' ? reply.errorInfo : reply.message;
+  return { ...reply, errorInfo: typeof errorInfo === 'string' && errorInfo !== '' ? errorInfo : `地址搜索失败(${reply.status})` };
+}
+
+export async function searchPlaces(keyword: string, city: string): Promise<PlaceSearchResult> {
+  const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getSerachAddress(placeSearchParams(keyword, city), callback));
+  if (outcome.kind === 'failed') return { body: 'RefreshError' };
+  if (outcome.kind === 'refused') return { body: 'RefreshError', refusal: asRefusal(outcome.reply) };
+  const places = readPlaces(outcome.reply.data);
+  return places.length > 0 ? { body: 'RefreshHaveData', places } : { body: 'RefreshEmpty' };
+}

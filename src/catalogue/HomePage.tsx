@@ -1,0 +1,260 @@
+import React, { createRef } from 'react';
+import { AppState, Dimensions, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { CodePushAlertView } from 'itemkit/CodePushAlertView';
+import { AppConfig } from '../frame/AppConfig';
+import { ApiUtils } from '../frame/ApiUtils';
+import { BasePage, type BasePageProps } from '../frame/BasePage';
+import { emitNotice, listenNotice } from '../frame/NoticeInfo';
+import { track } from '../platform/Statistics';
+import { HScrollTagsView } from '../widgets/HScrollTagsView';
+import { ProductRowView } from '../widgets/ProductRowView';
+import { SimpleListView, type ScrollEndEvent } from '../widgets/SimpleListView';
+import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
+import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
+import {
+  HomeListLoader,
+  entryRoute,
+  scannedProductId,
+  selectionForTab,
+  topAfterDrag,
+  type CatalogueTab,
+  type HomeEntry,
+  type HomeRow,
+  type HomeTabMode,
+} from './homeList';
+
+export const UPDATE_CHECK_DELAY_MS = 5000;
+export const TAB_CHANGE_DELAY_MS = 300;
+export const SCAN_OPEN_DELAY_MS = 1000;
+export const LIST_TITLE_COLOR = '#ff8107';
+
+interface HomePageState {
+  isHomeTab: HomeTabMode;
+  catalogId: Id;
+  HScrollTagsViewIndex: number;
+  top: '' | 'top';
+  storeName: string;
+  logoUrl: string;
+}
+
+const noSeparator = (): null => null;
+
+/**
+ * The first tab: the followed store's header and catalogue tabs over one two-column product list, showing
+ * the home goods under the home blocks ("全部") or one catalogue's goods under its sub-catalogue strip.
+ */
+export class HomePage extends BasePage<BasePageProps, HomePageState> {
+  override state: HomePageState = {
+    isHomeTab: '全部',
+    catalogId: '',
+    HScrollTagsViewIndex: 0,
+    top: '',
+    storeName: '',
+    logoUrl: '',
+  };
+
+  private readonly listRef = createRef<SimpleListView<HomeRow>>();
+  private readonly stripRef = createRef<HScrollTagsView>();
+  private readonly updatePromptRef = createRef<CodePushAlertView>();
+  private readonly removers: Array<() => void> = [];
+  private appStateSubscription: NativeEventSubscription | undefined;
+  /** Set while the app is in the background, until it is active again. */
+  private flage = false;
+
+  readonly loader = new HomeListLoader({
+    api: ApiUtils,
+    selection: () => ({ mode: this.state.isHomeTab, catalogId: this.state.catalogId, subIndex: this.state.HScrollTagsViewIndex }),
+    list: () => this.listRef.current,
+    strip: () => this.stripRef.current,
+    onRefused: (reply) => this.showError(reply),
+  });
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.removers.push(
+      listenNotice('NoticeGoBackHomeTab', () => this.Reset('Tab')),
+      listenNotice('NoticeReFrshHome', () => this.refresh()),
+    );
+    this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
+    // Usage statistics carry the user's id at most, never a name.
+    track('loginUserType', { AnalyticsUtil: 'Shop', userId: String(this.getUserInfo().userId ?? '') });
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    this.refresh();
+  }
+
+  override componentWillUnmount(): void {
+    for (const remove of this.removers.splice(0)) remove();
+    this.appStateSubscription?.remove();
+    this.loader.dispose();
+    super.componentWillUnmount();
+  }
+
+  private onAppStateChange = (next: AppStateStatus): void => {
+    if (next === 'background') this.flage = true;
+    else if (next === 'active' && this.flage) {
+      this.flage = false;
+      this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
+    }
+  };
+
+  private checkForUpdate(): void {
+    void this.updatePromptRef.current?.isHaveCodePushUpdate().catch(() => undefined);
+  }
+
+  // ------------------------------------------------------------ the list
+
+  /** Pull-to-refresh, a tap on the list's empty or error body, `NoticeReFrshHome`, a catalogue tab, and the mount. */
+  refresh = (): void => {
+    this.listRef.current?.goToTop();
+    if (this.state.isHomeTab === '全部') emitNotice('NoticeHomeAllReFresh', 'true');
+    this.loader.refresh();
+  };
+
+  private loadMore = (): void => {
+    this.loader.loadMore();
+  };
+
+  private onChangePress = (position: number, tabs: CatalogueTab[]): void => {
+    const next = selectionForTab(position, tabs);
+    if (next === null) return;
+    this.setState((state) => ({ ...state, ...next }));
+    this.later(() => this.refresh(), TAB_CHANGE_DELAY_MS);
+  };
+
+  private onSubCatalogPress = (index: number, _catalog: CatalogItem): void => {
+    this.setState({ HScrollTagsViewIndex: index }, () => this.loader.refresh());
+  };
+
+  private onEndDrag = (event: ScrollEndEvent): void => {
+    const top = topAfterDrag(event.nativeEvent.contentOffset.y, Dimensions.get('window').height);
+    if (top !== this.state.top) this.setState({ top });
+  };
+
+  // ------------------------------------------------------------ navigation
+
+  override onLeftPress(index: number): void {
+    if (index === 1) this.Push('AttentionStorePage', { title: '切换门店' });
+  }
+
+  override onRightPress(index: number): void {
+    if (index === 1) {
+      this.Push('SearchListPage_SHOP');
+      return;
+    }
+    if (index !== 0) return;
+    this.getCamera((reply) => {
+      if (reply.status === 0) this.Push('QRCamera', { index: '0', type: '电商首页', QRCameraCallBack: this.onScanned });
+    });
+  }
+
+  private onScanned = (record: unknown): void => {
+    const productId = scannedProductId(record);
+    if (productId === null) return;
+    this.later(() => this.Push('ProductDetail', { productId, type: '0' }), SCAN_OPEN_DELAY_MS);
+  };
+
+  private onEntryPress = (_position: number, entry: HomeEntry): void => {
+    const next = entryRoute(entry);
+    switch (next.route) {
+      case 'SpecialListPage':
+        this.Push('SpecialListPage', next.params);
+        break;
+      case 'HomeGroupFreePage':
+        this.Push('HomeGroupFreePage');
+        break;
+      case 'HomeGroupPage':
+        this.Push('HomeGroupPage');
+        break;
+      case 'TypeProductsPage':
+        this.Push('TypeProductsPage', next.params);
+        break;
+    }
+  };
+
+  private onProductPress = (item: ProductListItem): void => {
+    if (item.productId === undefined) return;
+    this.Push('ProductDetail', { productId: item.productId, type: '0' });
+  };
+
+  private getStoreName = (storeName: string, logoUrl: string): void => {
+    this.setState({ storeName, logoUrl });
+  };
+
+  // ------------------------------------------------------------ drawing
+
+  private renderRow = ({ item }: { item: HomeRow }): React.ReactElement | null =>
+    item.isEmpty ? null : <ProductRowView item={item} onPress={this.onProductPress} />;
+
+  private renderHeader = (): React.ReactElement | null => {
+    if (this.state.isHomeTab !== '全部') return null;
+    // The blocks navigate through the tab's own properties.
+    const owner = this.props;
+    return (
+      <View>
+        <View style={styles.blocks}>
+          <BannerView props={owner} />
+          <SuperBuyView props={owner} />
+          <ProductOnSaleView props={owner} />
+          <ProductReadySaleView props={owner} />
+        </View>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>商品列表</Text>
+        </View>
+      </View>
+    );
+  };
+
+  override render(): React.ReactNode {
+    const allGoods = this.state.isHomeTab === '全部';
+    return (
+      <View style={styles.page} testID="home-page">
+        <HomeTopView
+          top={this.state.top}
+          onLeftPress={(index) => this.onLeftPress(index)}
+          onRightPress={(index) => this.onRightPress(index)}
+          getStoreName={this.getStoreName}
+          onChangePress={this.onChangePress}
+        />
+        {allGoods ? (
+          <NewTagsView onPress={this.onEntryPress} />
+        ) : (
+          <View style={styles.strip}>
+            <HScrollTagsView
+              ref={this.stripRef}
+              isHome
+              Index={this.state.HScrollTagsViewIndex}
+              onPress={this.onSubCatalogPress}
+              showError={(reply) => this.showError(reply)}
+            />
+          </View>
+        )}
+        <SimpleListView<HomeRow>
+          // A fresh list for each catalogue, so the previous goods never show under the new one.
+          key={allGoods ? 'home' : `catalog-${String(this.state.catalogId)}`}
+          ref={this.listRef}
+          numColumns={2}
+          renderRow={this.renderRow}
+          renderHeader={this.renderHeader}
+          renderSeparator={noSeparator}
+          Refresh={this.refresh}
+          LoreMore={this.loadMore}
+          onPress={this.refresh}
+          handleEndDrag={this.onEndDrag}
+          pageSize={20}
+          testID="home-list"
+        />
+        {AppConfig.isDEV === '正式' ? <CodePushAlertView ref={this.updatePromptRef} /> : null}
+      </View>
+    );
+  }
+}
+
+export default HomePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgb(245,245,245)' },
+  strip: { height: 80, marginBottom: 5, backgroundColor: 'white' },
+  blocks: { backgroundColor: 'white', paddingBottom: 6 },
+  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: LIST_TITLE_COLOR, fontWeight: '600' },
+});

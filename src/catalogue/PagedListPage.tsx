@@ -1,0 +1,79 @@
+// The base of the catalogue's paged-list screens: the list view, the loader that pages it (a refresh
+// supersedes every page still loading), the loading box, and the product grid cell.
+import React, { createRef } from 'react';
+import { BasePage, type BasePageProps } from '../frame/BasePage';
+import type { ApiCallback, ApiReply } from '../frame/ApiReply';
+import BaseItemView from '../widgets/BaseItemView';
+import { PagedLoader } from '../widgets/ListLoadState';
+import SimpleListView from '../widgets/SimpleListView';
+import type { ProductListItem } from './CatalogueRecords';
+import { BusyBox, listRows, pageFetcher } from './catalogueLists';
+import type { CardTags } from './promotionTags';
+
+export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
+  protected readonly list = createRef<SimpleListView<T>>();
+  protected readonly busy = new BusyBox(
+    () => this.show(),
+    () => this.hide(),
+  );
+  /** Whether the loading box is open while a page loads. */
+  protected showsLoadingBox = true;
+
+  protected readonly loader = new PagedLoader<T>({
+    fetchPage: pageFetcher<T>(
+      (pageNum, callback) => {
+        if (!this.showsLoadingBox) {
+          this.sendPage(pageNum, callback);
+          return;
+        }
+        const end = this.busy.begin();
+        this.sendPage(pageNum, (...result) => {
+          end();
+          callback(...result);
+        });
+      },
+      (reply) => this.rowsOf(reply),
+    ),
+    target: () => this.list.current,
+    onRefused: (reply) => this.showError(reply),
+  });
+
+  /** Sends the request for one page. */
+  protected abstract sendPage(pageNum: number, callback: ApiCallback): void;
+
+  /** The rows of a successful page reply; undefined when its shape is no page. */
+  protected rowsOf(reply: ApiReply): T[] | undefined {
+    return listRows<T>(reply);
+  }
+
+  override componentWillUnmount(): void {
+    this.loader.dispose();
+    super.componentWillUnmount();
+  }
+
+  protected refresh = (): void => this.loader.refresh();
+
+  protected loadMore = (): void => this.loader.loadMore();
+
+  /** Runs `run` (a reload) `ms` from now; the loading box is open meanwhile. */
+  protected soon(ms: number, run: () => void): void {
+    const end = this.busy.begin();
+    this.later(() => {
+      run();
+      end();
+    }, ms);
+  }
+}
+
+/** A product of a two-column grid, with its corner tags and the discount it is priced with. */
+export function productGridCell(item: ProductListItem, tags: CardTags | undefined, onPress: () => void): React.ReactElement {
+  return (
+    <BaseItemView
+      type={3}
+      data={tags ? { ...item, topString: tags.topString, topString2: tags.topString2 } : item}
+      rowID={item.key}
+      discountValue={tags?.discountValue}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import React, { createRef } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { ApiUtils } from '../frame/ApiUtils';
+import type { ApiCallback } from '../frame/ApiReply';
+import { settle } from '../frame/frameTestKit';
+import { makeNavParams } from '../frame/routes';
+import { developmentStatistics } from '../platform/Statistics';
+import ProductDetail from './ProductDetail';
+import { resetLaunchLinks } from './productLaunchLink';
+
+jest.mock('../frame/ApiUtils', () => ({
+  ApiUtils: { getProductsDetails: jest.fn(), getAddress: jest.fn(), queryProductStock: jest.fn(), getProductCommentList: jest.fn() },
+}));
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+}));
+jest.mock('react-native-modal', () => ({ __esModule: true, default: () => null }));
+
+const details = ApiUtils.getProductsDetails as jest.Mock;
+const initialURL = Linking.getInitialURL as jest.Mock;
+
+function record(title: string) {
+  return { status: 0, data: { item: { productId: 5, title }, skus: [], skupros: [] } };
+}
+
+function answerLoad(call: number, reply: unknown): void {
+  act(() => (details.mock.calls[call]?.[1] as ApiCallback)(reply as never, 0));
+}
+
+const tick = (ms: number) => act(() => settle(ms));
+
+function mount(params: Record<string, unknown>) {
+  const ref = createRef<ProductDetail>();
+  render(<ProductDetail ref={ref} route={{ name: 'ProductDetail', params: makeNavParams(params) }} />);
+  return ref;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetLaunchLinks();
+  developmentStatistics.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('product page', () => {
+  test('the first load starts 200 ms after mount with an id-only statistics event; an outdated reply is dropped', async () => {
+    const page = mount({ productId: 5, type: '0' });
+    await tick(199);
+    expect(details).not.toHaveBeenCalled();
+    await tick(1);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(details.mock.calls[0]?.[0]).toEqual({ productId: 5, typeStr: '普通商品' });
+    expect(developmentStatistics.recent()).toEqual([{ eventId: 'look_product', attributes: { productId: '5' } }]);
+
+    act(() => page.current?.Refresh());
+    answerLoad(1, record('新的'));
+    answerLoad(0, record('旧的'));
+    expect(screen.getByTestId('product-title')).toHaveTextContent('新的');
+  });
+
+  test('a launch link for the page\'s product is applied once: the first page is marked as shared, the next is not', async () => {
+    initialURL.mockResolvedValue('dozely://open?productId=5&fromShare=true');
+    const first = mount({ productId: 5, type: '0' });
+    await tick(200);
+    answerLoad(0, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
+    expect(screen.getByTestId('product-coupon')).toBeTruthy();
+    expect(first.current?.state.params).toEqual({ TabIndex: 0, productId: '5' });
+
+    screen.unmount();
+    mount({ productId: 5, type: '0' });
+    await tick(200);
+    answerLoad(1, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
+    expect(screen.queryByTestId('product-coupon')).toBeNull();
+  });
+});

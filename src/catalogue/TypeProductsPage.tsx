@@ -1,0 +1,146 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
+import { ERRORCode } from '../frame/ApiReply';
+import { ApiUtils } from '../frame/ApiUtils';
+import CommonStyle from '../widgets/CommonStyle';
+import CatalogTagsView from './CatalogTagsView';
+import type { CatalogChild, CatalogItem, Id } from './CatalogueRecords';
+import { listRows } from './catalogueLists';
+import type { ListRouteParams } from './listRoutes';
+
+interface TypeProductsState {
+  /** The id of the chosen first-level catalogue. */
+  selectIndex: Id;
+  /** Its position in the column, from 1; 0 at start. */
+  Index: number;
+  /** Its second-level catalogues, each with its third-level ones. */
+  dataSource: readonly CatalogItem[];
+}
+
+/** The catalogue tree in three levels: first level on the left, the chosen one's children on the right. */
+export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, TypeProductsState> {
+  override state: TypeProductsState = { selectIndex: '', Index: 0, dataSource: [] };
+
+  // Only the answer for the catalogue chosen last is shown.
+  private ticket = 0;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const params = this.getParams() as Partial<ListRouteParams['TypeProductsPage']>;
+    const selectIndex = params.selectIndex ?? '';
+    this.setState({ selectIndex });
+    this.load(selectIndex);
+  }
+
+  override getNavigationBarProps(): NavigationBarProps {
+    return { title: '商品分类' };
+  }
+
+  private load(selectIndex: Id): void {
+    const ticket = ++this.ticket;
+    this.show();
+    ApiUtils.getJingDongProducts({ id: selectIndex }, (reply, code) => {
+      if (ticket !== this.ticket) return;
+      this.hide();
+      // A refused or failed request leaves the right side as it was.
+      if (code === ERRORCode) return;
+      if (reply.status !== 0) {
+        this.showError(reply);
+        return;
+      }
+      const rows = listRows<CatalogItem>(reply);
+      if (rows !== undefined) this.setState({ dataSource: rows });
+    });
+  }
+
+  private onEntryPress = (position: number, entry: CatalogItem): void => {
+    const selectIndex = entry.catalogId ?? '';
+    this.setState({ selectIndex, Index: position });
+    this.load(selectIndex);
+  };
+
+  private openSecond(row: CatalogItem, index: number): void {
+    const { selectIndex } = this.state;
+    const params: ListRouteParams['SelfProductPage'] = {
+      firstCatalogId: selectIndex,
+      secondCatalogId: row.catalogId,
+      catalogId: selectIndex,
+      title: row.catalogName,
+      Index: index,
+    };
+    this.Push('SelfProductPage', params);
+  }
+
+  private openThird(chip: CatalogChild): void {
+    const params: ListRouteParams['SelfJingDongProductsPage'] = { title: chip.catalogName, selectIndex: chip.catalogId };
+    this.Push('SelfJingDongProductsPage', params);
+  }
+
+  private renderBlock(row: CatalogItem, index: number): React.ReactNode {
+    const chips = Array.isArray(row.secondChild) ? row.secondChild : [];
+    return (
+      <View key={String(row.catalogId ?? index)} style={styles.block}>
+        <TouchableOpacity style={styles.blockHead} onPress={() => this.openSecond(row, index)} testID={`type-second-${index}`}>
+          <Text style={styles.blockTitle}>{row.catalogName ?? ''}</Text>
+          <Text style={styles.more}> &gt;</Text>
+        </TouchableOpacity>
+        <View style={styles.chips}>
+          {chips.map((chip, chipIndex) => (
+            <TouchableOpacity
+              key={String(chip.catalogId ?? chipIndex)}
+              style={styles.chip}
+              onPress={() => this.openThird(chip)}
+              testID={`type-third-${index}-${chipIndex}`}
+            >
+              <Text style={styles.chipText}>{chip.catalogName ?? ''}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  override renderBody(): React.ReactNode {
+    return (
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <CatalogTagsView
+            type="1"
+            selectIndex={this.state.selectIndex}
+            Index={this.state.Index}
+            onPress={this.onEntryPress}
+            showError={(reply) => this.showError(reply)}
+          />
+        </View>
+        <ScrollView style={styles.right} showsVerticalScrollIndicator={false} testID="type-children">
+          {this.state.dataSource.map((row, index) => this.renderBlock(row, index))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export default TypeProductsPage;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row' },
+  column: { width: '25%', backgroundColor: CommonStyle.WHITE_COLOR },
+  right: { flex: 1, paddingHorizontal: 8 },
+  block: { marginTop: 8, padding: 10, backgroundColor: CommonStyle.WHITE_COLOR, borderRadius: 4 },
+  blockHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 32 },
+  blockTitle: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TEXT_COLOR, fontWeight: '600' },
+  more: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TIPS_COLOR },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    marginRight: 8,
+    marginTop: 8,
+    paddingHorizontal: 10,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CommonStyle.TIPS_COLOR,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 12, color: CommonStyle.DEC_COLOR },
+});

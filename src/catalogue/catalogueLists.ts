@@ -1,0 +1,64 @@
+// Plumbing shared by the catalogue's paged lists: a callback-road operation as a page fetcher of the
+// paged-list loader, and the loading box that stays up while any of a screen's requests runs.
+import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
+import type { PageAnswer } from '../widgets/ListLoadState';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a list reply: `data` as a list of records; no data is an empty page. */
+export function listRows<T>(reply: ApiReply): T[] | undefined {
+  if (reply.data === undefined || reply.data === null) return [];
+  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : undefined;
+}
+
+/** A page request of the callback road: (page number, completion). */
+export type PageSender = (pageNum: number, callback: ApiCallback) => void;
+
+/**
+ * Adapts an operation to the loader: status 0 gives rows (a reply whose shape is no page counts as a
+ * failure), any other status a refusal.
+ */
+export function pageFetcher<T>(
+  send: PageSender,
+  rowsOf: (reply: ApiReply) => T[] | undefined = listRows,
+): (pageNum: number, done: (answer: PageAnswer<T>) => void) => void {
+  return (pageNum, done) => {
+    send(pageNum, (reply, code) => {
+      if (code === ERRORCode) {
+        done({ kind: 'failed' });
+        return;
+      }
+      if (reply.status !== 0) {
+        done({ kind: 'refused', status: reply.status, reply });
+        return;
+      }
+      const rows = rowsOf(reply);
+      done(rows === undefined ? { kind: 'failed' } : { kind: 'rows', status: 0, rows });
+    });
+  };
+}
+
+/** Counts a screen's requests in flight: the box opens with the first and closes when the last one ends. */
+export class BusyBox {
+  private pending = 0;
+
+  constructor(
+    private readonly open: () => void,
+    private readonly close: () => void,
+  ) {}
+
+  /** Marks one request as started; call the returned function once when it has ended. */
+  begin(): () => void {
+    this.pending += 1;
+    if (this.pending === 1) this.open();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.pending -= 1;
+      if (this.pending === 0) this.close();
+    };
+  }
+}

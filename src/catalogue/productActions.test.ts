@@ -1,0 +1,82 @@
+import { ApiUtils } from '../frame/ApiUtils';
+import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
+import { listenNotice } from '../frame/NoticeInfo';
+import type { ShopCarLine } from './cartLine';
+import { RequestGate, sendCartLine, toggleFavourite, type ActionHost } from './productActions';
+
+jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { addShopCars: jest.fn(), collectionProducts: jest.fn() } }));
+
+const addShopCars = ApiUtils.addShopCars as jest.Mock;
+const collectionProducts = ApiUtils.collectionProducts as jest.Mock;
+
+function host(): ActionHost & { [K in keyof ActionHost]: jest.Mock } {
+  return {
+    toast: jest.fn(),
+    showLoading: jest.fn(),
+    hideLoading: jest.fn(),
+    showError: jest.fn(),
+    later: jest.fn((run: () => void) => run()),
+  };
+}
+
+const line = { skuId: 1, productId: 2, count: 1, marketPrice: '5.00' } as ShopCarLine;
+
+/** The callback of the n-th call of a mocked operation. */
+function answer(mock: jest.Mock, call = 0): ApiCallback {
+  return mock.mock.calls[call]?.[1] as ApiCallback;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('add to cart', () => {
+  test('presses while a request is under way send nothing; a refusal is shown once', () => {
+    const page = host();
+    const gate = new RequestGate();
+    expect(sendCartLine(page, gate, line)).toBe(true);
+    expect(sendCartLine(page, gate, line)).toBe(false);
+    expect(addShopCars).toHaveBeenCalledTimes(1);
+    const refusal = { status: 1, errorInfo: '库存不足' };
+    answer(addShopCars)(refusal, 0);
+    expect(page.showError).toHaveBeenCalledTimes(1);
+    expect(page.showError).toHaveBeenCalledWith(refusal);
+    expect(page.later).not.toHaveBeenCalled();
+    expect(page.hideLoading).toHaveBeenCalledTimes(1);
+    expect(sendCartLine(page, gate, line)).toBe(true);
+  });
+
+  test('success tells the cart to reload and toasts; a transport failure says so', () => {
+    const page = host();
+    const heard = jest.fn();
+    const stop = listenNotice('NoticeReFreshShopCarCount', heard);
+    sendCartLine(page, new RequestGate(), line);
+    expect(addShopCars.mock.calls[0]?.[0]).toEqual({ details: [line] });
+    answer(addShopCars)({ status: 0 }, 0);
+    expect(heard).toHaveBeenCalledWith('true');
+    expect(page.later).toHaveBeenCalledWith(expect.any(Function), 600);
+    expect(page.toast).toHaveBeenCalledWith('加入购物车成功');
+    stop();
+
+    const failing = host();
+    sendCartLine(failing, new RequestGate(), line);
+    answer(addShopCars, 1)({ kind: 'timeout', message: '' }, ERRORCode);
+    expect(failing.toast).toHaveBeenCalledWith('网络异常');
+    expect(failing.showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('favourite toggle', () => {
+  test('ignores presses while under way, reloads on success, shows a refusal', () => {
+    const page = host();
+    const gate = new RequestGate();
+    const reload = jest.fn();
+    toggleFavourite(page, gate, 7, reload);
+    toggleFavourite(page, gate, 7, reload);
+    expect(collectionProducts).toHaveBeenCalledTimes(1);
+    answer(collectionProducts)({ status: 0 }, 0);
+    expect(reload).toHaveBeenCalledTimes(1);
+    toggleFavourite(page, gate, 7, reload);
+    answer(collectionProducts, 1)({ status: 1, errorInfo: 'x' }, 0);
+    expect(page.showError).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,51 @@
+// Sharing a product page to WeChat and copying its link, for the product and points product pages.
+import * as Clipboard from 'expo-clipboard';
+import { weChat, type WeChatScene, type WeChatWebPage } from '../platform/WeChat';
+
+export const WECHAT_MISSING_TEXT = '没有安装微信软件，请您安装微信之后再试';
+export const COPIED_TEXT = '复制成功！';
+export const COPY_FAILED_TEXT = '复制失败';
+/** The share goes out this long after the sheet closed. */
+export const SHARE_DELAY_MS = 200;
+
+export interface ShareHost {
+  toast(text: string): void;
+  closeSheet(): void;
+  later(run: () => void, ms: number): void;
+  /** False once the page has gone: no more toasts. */
+  isActive(): boolean;
+}
+
+/**
+ * Shares a web page to a chat (0) or Moments (1) when WeChat is installed; the result is toasted with
+ * `resultText`. Without WeChat the sheet stays open and says so.
+ */
+export async function shareToWeChat(
+  host: ShareHost,
+  page: Omit<WeChatWebPage, 'scene'>,
+  scene: WeChatScene,
+  resultText: (success: boolean) => string,
+): Promise<void> {
+  const installed = await weChat.isWXAppInstalled().catch(() => false);
+  if (!host.isActive()) return;
+  if (!installed) {
+    host.toast(WECHAT_MISSING_TEXT);
+    return;
+  }
+  host.closeSheet();
+  host.later(() => {
+    void weChat.shareWebPage({ ...page, scene }).then((resp) => {
+      if (host.isActive()) host.toast(resultText(resp.errCode === 0));
+    });
+  }, SHARE_DELAY_MS);
+}
+
+export function copyLink(host: ShareHost, link: string): void {
+  Clipboard.setStringAsync(link)
+    .then((copied) => {
+      if (host.isActive()) host.toast(copied === false ? COPY_FAILED_TEXT : COPIED_TEXT);
+    })
+    .catch(() => {
+      if (host.isActive()) host.toast(COPY_FAILED_TEXT);
+    });
+}

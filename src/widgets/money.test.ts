@@ -1,0 +1,92 @@
+import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, timesCount, toFen } from './money';
+
+test.each([
+  [5.7, 570],
+  [5.699999999999999, 570],
+  ['16.905', 1691],
+  ['12.5', 1250],
+  [' 0.1 ', 10],
+  ['-1.505', -151],
+  ['.5', 50],
+  [0, 0],
+  ['', null],
+  ['abc', null],
+  [NaN, null],
+  [undefined, null],
+  [null, null],
+])('toFen(%p) is %p', (yuan, fen) => {
+  expect(toFen(yuan)).toBe(fen);
+});
+
+test.each([
+  [8500, '85.00'],
+  [5, '0.05'],
+  [-150, '-1.50'],
+  [0, '0.00'],
+])('fenToYuan(%p) is %p', (fen, text) => {
+  expect(fenToYuan(fen)).toBe(text);
+});
+
+test('formatYuan pads to two decimals and falls back for non-numbers', () => {
+  expect([formatYuan(100), formatYuan('59.9'), formatYuan(0.1 + 0.2), formatYuan('x'), formatYuan(undefined, '')]).toEqual([
+    '100.00',
+    '59.90',
+    '0.30',
+    '0.00',
+    '',
+  ]);
+});
+
+test.each([
+  [90, '90'],
+  ['90.00', '90.00'],
+  [5.5, '5.5'],
+  [5.699999999999999, '5.7'],
+  ['16.905', '16.91'],
+  ['免费', '免费'],
+  [undefined, ''],
+])('plainYuan(%p) keeps the server form without float noise: %p', (yuan, text) => {
+  expect(plainYuan(yuan)).toBe(text);
+});
+
+test.each([
+  // basePrice fen, discount, fen after the discount
+  [10000, 0.85, 8500],
+  [1989, 0.85, 1691], // 16.9065 rounds once
+  [670, 0.85, 570], // 5.695 → 5.70, never 5.699999999999999
+  [999, '0.5', 500],
+  [1000, undefined, 1000],
+])('discountedFen(%p, %p) is %p', (fen, discount, result) => {
+  expect(discountedFen(fen, discount)).toBe(result);
+});
+
+test.each([
+  [0.57, undefined, '5.7'],
+  [0.85, undefined, '8.5'],
+  [0.8, undefined, '8'],
+  [0.855, undefined, '8.55'],
+  [0.85, 2, '8.50'],
+  [0.57, 2, '5.70'],
+  [0.8555, 2, '8.56'],
+  ['x', undefined, ''],
+])('discountTimesTen(%p, %p) is %p', (discount, decimals, text) => {
+  expect(discountTimesTen(discount, decimals)).toBe(text);
+});
+
+test('only a fraction strictly between 0 and 1 is a discount', () => {
+  expect([0.85, '0.5', 0, 1, 1.2, -0.5, '', undefined, null].map(discountFraction)).toEqual([
+    0.85,
+    0.5,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+  ]);
+});
+
+test('timesCount multiplies whole counts only', () => {
+  expect([timesCount(8500, 3), timesCount(199, '2'), timesCount(100, 'x')]).toEqual([25500, 398, 0]);
+});

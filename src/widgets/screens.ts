@@ -1,0 +1,6 @@
+// The route screens of the widget layer; the navigator registers them under these names.
+import PicturePreviewPage from './PicturePreviewPage';
+
+export const widgetsScreens = {
+  PicturePreviewPage,
+};

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHOPPER, visible, visibleText, signIn } from './appKit';
 
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-
-const PASSWORD = '123456';
-/** Follows store 1001, with order counts 1, 2, 1, 3 and the pickup code 618203. */
-const SHOPPER = '13800000001';
 /** Follows no store until this spec picks one; no other spec signs in with it. */
 const STORELESS = '13800000005';
-
-async function signIn(page: Page, account: string): Promise<void> {
-  // The consent was accepted earlier; the app starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
-  await page.goto('/');
-  await visible(page, 'login-account').fill(account);
-  await visible(page, 'login-password').fill(PASSWORD);
-  const agree = visible(page, 'login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await visible(page, 'login-submit').click();
-}
 
 async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const alert = visible(page, 'app-alert');

@@ -1,23 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-
-const SHOPPER = '13800000001';
-const PASSWORD = '123456';
-
-async function signIn(page: Page): Promise<void> {
-  // The consent was accepted earlier; the app starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
-  await page.goto('/');
-  await visible(page, 'login-account').fill(SHOPPER);
-  await visible(page, 'login-password').fill(PASSWORD);
-  const agree = visible(page, 'login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await visible(page, 'login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
+import { SHOPPER, visible, visibleText, signIn } from './appKit';
 
 async function openAddressList(page: Page): Promise<void> {
   await page.getByRole('tab').nth(2).click();
@@ -42,7 +24,7 @@ function card(page: Page, receiver: string): Locator {
 test('a shopper adds an address through the area chooser, edits it and deletes it', async ({ page }) => {
   // A receiver of this run only: other specs share the server and its shopper.
   const receiver = `测试收货人${Date.now() % 100000}`;
-  await signIn(page);
+  await signIn(page, SHOPPER, { toTabs: true });
   await openAddressList(page);
   await expect(visible(page, 'address-expired').first()).toBeVisible();
 

@@ -1,25 +1,9 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page, type Request, type Response } from '@playwright/test';
+import { SHOPPER, PASSWORD, visible, signIn } from './appKit';
 
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-const SHOPPER = '13800000001';
-const PASSWORD = '123456';
 /** A favourite only this spec adds and removes. */
 const FAVOURITE_PRODUCT = 20417;
-
-async function signIn(page: Page): Promise<void> {
-  // The consent was accepted earlier; the app starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
-  await page.goto('/');
-  await visible(page, 'login-account').fill(SHOPPER);
-  await visible(page, 'login-password').fill(PASSWORD);
-  const agree = visible(page, 'login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await visible(page, 'login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 /** The next request to `path` whose query holds every given field. */
 function requestTo(page: Page, path: string, fields: Record<string, string> = {}): Promise<Request> {
@@ -54,7 +38,7 @@ async function api(request: APIRequestContext) {
 }
 
 test('a search finds goods, opens one, and the word waits in the history on the way back', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, SHOPPER, { toTabs: true });
   await visible(page, 'home-search').click();
   await expect(visible(page, 'search-input')).toBeVisible();
   await expect(visible(page, 'search-history')).toHaveCount(0);
@@ -77,7 +61,7 @@ test('a search finds goods, opens one, and the word waits in the history on the 
 });
 
 test('the self-operated list sorts by price both ways and filters by a price range', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, SHOPPER, { toTabs: true });
   await page.getByText('全部分类', { exact: true }).locator('visible=true').click();
   await expect(visible(page, 'type-second-0')).toContainText('时令水果');
 
@@ -124,7 +108,7 @@ test('a favourite removed from the list is gone from it and from the server', as
   const server = await api(request);
   if (!(await server.favouriteIds()).includes(FAVOURITE_PRODUCT)) await server.toggleFavourite(FAVOURITE_PRODUCT);
 
-  await signIn(page);
+  await signIn(page, SHOPPER, { toTabs: true });
   await page.getByRole('tab').nth(2).click();
   const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/productpraises');
   await page.getByText('我的收藏', { exact: true }).locator('visible=true').click();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { visible } from './appKit';
 
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Records whether the splash picture was ever drawn, however briefly. */
 async function watchSplash(page: Page): Promise<void> {

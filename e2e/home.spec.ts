@@ -1,22 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/** Follows store 1001 (朵兹优选·福田中心店); this spec only reads. */
-const SHOPPER = '13800000001';
-const PASSWORD = '123456';
-
-async function signIn(page: Page): Promise<void> {
-  // The consent was accepted earlier; the app starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
-  await page.goto('/');
-  await visible(page, 'login-account').fill(SHOPPER);
-  await visible(page, 'login-password').fill(PASSWORD);
-  const agree = visible(page, 'login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await visible(page, 'login-submit').click();
-}
+import { visible, signIn } from './appKit';
 
 /** The next answer of a product-page request whose path and page number match. */
 function pageAnswer(page: Page, path: string, pageNum: number): Promise<Response> {

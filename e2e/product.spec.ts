@@ -1,27 +1,11 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SHOPPER, PASSWORD, visible, signIn } from './appKit';
 
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-const SHOPPER = '13800000001';
-const PASSWORD = '123456';
 /** A JD phone with three SKU properties; no other spec buys or keeps it. */
 const PHONE_TITLE = '朵米 12 Pro 5G手机';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function signIn(page: Page): Promise<void> {
-  // The consent was accepted earlier; the app starts on the sign-in screen.
-  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
-  await page.goto('/');
-  await visible(page, 'login-account').fill(SHOPPER);
-  await visible(page, 'login-password').fill(PASSWORD);
-  const agree = visible(page, 'login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await visible(page, 'login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
-}
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await expect(visible(page, 'toast-text').filter({ hasText: text })).toBeVisible();
@@ -41,7 +25,7 @@ test('a shopper opens a product from the home tab, chooses a SKU and a count, fi
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, SHOPPER, { toTabs: true });
 
   const card = page.getByText(PHONE_TITLE, { exact: false }).locator('visible=true').first();
   await card.scrollIntoViewIfNeeded();

@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { visible, visibleText } from './appKit';
 
-// Screens under the top of the stack stay in the page, hidden: only visible elements count.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 const PASSWORD = '123456';
 /** Its password is recovered here; no other spec signs in with it. */

@@ -9,6 +9,7 @@ import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
 import { SimpleListView, type ScrollEndEvent } from '../widgets/SimpleListView';
+import { startProductLinkOpening } from './productLaunchLink';
 import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
 import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
 import {
@@ -74,6 +75,8 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
     this.removers.push(
       listenNotice('NoticeGoBackHomeTab', () => this.Reset('Tab')),
       listenNotice('NoticeReFrshHome', () => this.refresh()),
+      // A link that opened the app (or arrives later) names a product: the home tab opens it.
+      startProductLinkOpening((params) => this.Push('ProductDetail', { ...params })),
     );
     this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
     // Usage statistics carry the user's id at most, never a name.
@@ -253,7 +256,8 @@ export default HomePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgb(245,245,245)' },
-  strip: { height: 80, marginBottom: 5, backgroundColor: 'white' },
+  // At least 80 high: the strip's tags (picture over name) need a little more on some screens.
+  strip: { minHeight: 80, marginBottom: 5, backgroundColor: 'white' },
   blocks: { backgroundColor: 'white', paddingBottom: 6 },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: LIST_TITLE_COLOR, fontWeight: '600' },

@@ -1,0 +1,27 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The demo shopper who follows store 1001; password of every seeded account. */
+export const SHOPPER = '13800000001';
+export const PASSWORD = '123456';
+
+// Screens under the top of the stack stay in the page, hidden: only visible elements count.
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
+export const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).locator('visible=true');
+
+/** Fills and sends the sign-in form on the screen shown now. */
+export async function submitSignIn(page: Page, account: string, password = PASSWORD): Promise<void> {
+  await visible(page, 'login-account').fill(account);
+  await visible(page, 'login-password').fill(password);
+  const agree = visible(page, 'login-agree');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+  await visible(page, 'login-submit').click();
+}
+
+/** Opens the app with the consent accepted earlier and signs in; `toTabs` waits for the tab container. */
+export async function signIn(page: Page, account = SHOPPER, options: { toTabs?: boolean } = {}): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0')));
+  await page.goto('/');
+  await submitSignIn(page, account);
+  if (options.toTabs) await expect(page.getByRole('tab')).toHaveCount(3);
+}

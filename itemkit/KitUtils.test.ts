@@ -1,5 +1,5 @@
 import { Alert, Keyboard } from 'react-native';
-import { formatNum, getDict, getPayTypeStr, getSingleArray, getTimeStrWithStamp, SubStr, Utils } from './KitUtils';
+import { formatNum, getDict, getPayTypeStr, getSingleArray, getTimeStrWithStamp, setAlertPresenter, SubStr, Utils } from './KitUtils';
 
 // Stamps built from local fields, so the expected texts hold in any time zone.
 const LOCAL = new Date(2019, 6, 5, 8, 3, 9).getTime();
@@ -133,6 +133,20 @@ describe('the kit Utils class', () => {
     buttons[1]?.onPress?.();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     alert.mockRestore();
+  });
+
+  test('Alert goes through the presenter the app sets, with the same buttons', () => {
+    const presenter = jest.fn();
+    setAlertPresenter(presenter);
+    const onCancel = jest.fn();
+    Utils.Alert('标题', '内容', '取消', '确定', onCancel);
+    expect(presenter).toHaveBeenCalledWith('标题', '内容', [
+      expect.objectContaining({ text: '取消', style: 'cancel' }),
+      expect.objectContaining({ text: '确定' }),
+    ]);
+    (presenter.mock.calls[0] as [string, string, { onPress?: () => void }[]])[2][0]?.onPress?.();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    setAlertPresenter((title, message, buttons) => Alert.alert(title, message, buttons));
   });
 
   test('DismissKeyboard hides the keyboard and getWindow gives the window size', () => {

@@ -181,6 +181,16 @@ export function alertButtons(
   return [{ text: cancelText, style: 'cancel', onPress: onCancel }, confirm];
 }
 
+/** Draws an alert; the system one until the app sets its own (the system alert does nothing on the web). */
+export type KitAlertPresenter = (title: string, message: string, buttons: AlertButton[]) => void;
+
+let presentAlert: KitAlertPresenter = (title, message, buttons) => SystemAlert.alert(title, message, buttons);
+
+/** The app hands the kit its alert at start; the kit cannot import the app. */
+export function setAlertPresenter(presenter: KitAlertPresenter): void {
+  presentAlert = presenter;
+}
+
 function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
@@ -204,7 +214,7 @@ export class Utils {
 
   /** Always two buttons, cancel first, even when the cancel text is empty. */
   static readonly Alert: UtilsAlert = (title, message, cancelText, confirmText, onCancel, onConfirm) => {
-    SystemAlert.alert(title, message, alertButtons(cancelText, confirmText, onCancel, onConfirm, true));
+    presentAlert(title, message, alertButtons(cancelText, confirmText, onCancel, onConfirm, true));
   };
 }
 

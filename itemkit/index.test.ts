@@ -6,7 +6,7 @@ test('the kit index loads as one piece and publishes its names', () => {
     'AddCutCoutView', 'AboutCommon', 'indexTest', 'BaseNavigationBar', 'BackGroundImage', 'FirstEnterView',
     'CodePushAlertView', 'Utils', 'ImageUtils', 'DBUtils', 'QiuNiuUtils', 'SimpleListView', 'MyListView',
     'EasyListView', 'CountdownView', 'Toast', 'md5', 'CachedImage', 'AutoHeightImage', 'SwipeRow',
-    'SwipeListView', 'StarRating', 'QRCodeTwo',
+    'SwipeListView', 'StarRating', 'QRCodeTwo', 'SCBaseItemView', 'CountDownTimer',
   ];
   expect(published.filter((name) => (kit as Record<string, unknown>)[name] === undefined)).toEqual([]);
   expect(kit.width).toBeGreaterThan(0);

@@ -37,6 +37,7 @@ export { default as QiuNiuUtils } from './QiuNiuUtils';
 export { SimpleListView } from '../src/widgets/SimpleListView';
 export { MyListView } from '../src/widgets/MyListView';
 export { EasyListView } from '../src/widgets/EasyListView';
+export { SCBaseItemView } from '../src/widgets/SCBaseItemView';
 
 export { CountdownView } from './CountdownView';
 export type { CountdownViewProps } from './CountdownView';

@@ -5,11 +5,11 @@
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { serveStatic } from '../serveStatic.mjs';
 import { devBuildEnv } from '../../scripts/devEnv.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -65,17 +65,6 @@ function exportWeb(projectDir, outDir, env = {}) {
   if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
 }
 
-function serve(distDir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    let file = path.join(distDir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 // ---------------------------------------------------------------- the development store
 
@@ -211,7 +200,7 @@ let bareServer;
 try {
   await waitForStore();
   const signedIn = await signIn();
-  bareServer = await serve(bareDist);
+  bareServer = await serveStatic(bareDist);
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/?${new URLSearchParams({ api: ORIGIN, token: signedIn.token })}`;
   browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -3,12 +3,12 @@
 // Prints figures; never fails on a time.
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { serveStatic } from '../serveStatic.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -49,17 +49,6 @@ function gzippedJs(distDir) {
   return { raw, gz };
 }
 
-function serve(distDir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.json': 'application/json' };
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    let file = path.join(distDir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -98,7 +87,7 @@ exportWeb(bareDir, bareDist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 const results = {};
 for (const [name, dist] of [['app', appDist], ['bare', bareDist]]) {
-  const server = await serve(dist);
+  const server = await serveStatic(dist);
   const url = `http://127.0.0.1:${server.address().port}/`;
   const times = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await timeToFirstScreen(browser, url));

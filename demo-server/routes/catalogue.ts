@@ -1,10 +1,9 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import { signedIn, type SignedInCall } from '../auth';
 import type { RouteArea, RouteContext } from '../context';
 import { text, type Fields } from '../fields';
+import { rgbPng } from '../png';
 import { ok, refuse, Status, type ApiReplyBody } from '../reply';
-import { withinPriceRange } from './lists';
 import {
   GOODS_PICTURE_PREFIX,
   PROMO_PAGE_PREFIX,
@@ -47,21 +46,35 @@ export function pageRows<T>(rows: readonly T[], page: { pageNum: number; pageSiz
   return rows.slice(start, start + page.pageSize);
 }
 
-/** sortType "1" by sales, "2" by price, anything else the shelf order; sortWay "asc" or "desc". */
-function sorted(products: readonly SeedProduct[], fields: Fields): SeedProduct[] {
+/** sortType "1" by sales, "2" by price, anything else the shelf order; sortWay "asc" ascending, anything else descending. */
+export function sortedBy<T>(rows: readonly T[], fields: Fields, sales: (row: T) => number, price: (row: T) => number): T[] {
   const way = firstText(fields.sortWay) === 'asc' ? 1 : -1;
-  switch (firstText(fields.sortType)) {
-    case '1':
-      return [...products].sort((a, b) => way * (a.salesCount - b.salesCount));
-    case '2':
-      return [...products].sort((a, b) => way * (a.marketPriceFen - b.marketPriceFen));
-    default:
-      return [...products];
-  }
+  const key = { '1': sales, '2': price }[firstText(fields.sortType)];
+  return key === undefined ? [...rows] : [...rows].sort((a, b) => way * (key(a) - key(b)));
+}
+
+/** A price field in yuan as fen; undefined when absent, null when it is no price. */
+function priceFen(value: unknown): number | undefined | null {
+  const raw = firstText(value);
+  if (raw === '') return undefined;
+  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return null;
+  return Math.round(Number(raw) * 100);
+}
+
+/**
+ * The goods whose price (in fen) lies within `minPrice` and `maxPrice`, either of which may be absent.
+ * A range that is no price, or whose minimum is above its maximum, is refused.
+ */
+export function withinPriceRange<T>(rows: readonly T[], fields: Fields, price: (row: T) => number): T[] | { refusal: ApiReplyBody } {
+  const low = priceFen(fields.minPrice);
+  const high = priceFen(fields.maxPrice);
+  if (low === null || high === null) return { refusal: refuse(Status.REFUSED, '价格参数错误') };
+  if (low !== undefined && high !== undefined && low > high) return { refusal: refuse(Status.REFUSED, '最低价不能高于最高价') };
+  return rows.filter((row) => (low === undefined || price(row) >= low) && (high === undefined || price(row) <= high));
 }
 
 /** The area whose JD stock the cards show: the one the list asks for ("province_city_district"), else the store's. */
-function areaOf(call: SignedInCall): string {
+export function areaOf(call: SignedInCall): string {
   const asked = firstText(call.fields.area);
   return /^\d+_\d*_\d*$/.test(asked) ? asked : (STORE_AREAS[call.account.vendorId] ?? '');
 }
@@ -80,7 +93,7 @@ function productPage(
     // The self-operated lists narrow the same goods by a price range.
     const products = withinPriceRange(listed, call.fields, (product) => product.marketPriceFen);
     if ('refusal' in products) return products.refusal;
-    const ordered = options.sort === false ? products : sorted(products, call.fields);
+    const ordered = options.sort === false ? products : sortedBy(products, call.fields, (p) => p.salesCount, (p) => p.marketPriceFen);
     const area = areaOf(call);
     const rows = pageRows(ordered, page).map((product) =>
       productListItem(catalogue, product, { area, buygiftsForm: options.buygiftsForm, extra: options.extra?.(product) }),
@@ -89,7 +102,7 @@ function productPage(
   });
 }
 
-function pictures<T>(context: RouteContext, request: FastifyRequest, value: T): T {
+export function pictures<T>(context: RouteContext, request: FastifyRequest, value: T): T {
   return absolutePictures(value, (path) => context.absoluteUrl(request, path));
 }
 
@@ -98,15 +111,6 @@ function catalogueRows(context: RouteContext, request: FastifyRequest, entries: 
 }
 
 // ---------------------------------------------------------------- demo pictures
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
 
 function rgbOf(hex: string): [number, number, number] {
   const value = parseInt(hex.replace('#', ''), 16);
@@ -157,16 +161,7 @@ function drawPicture(spec: { color: string; width: number; height: number; varia
       raw[offset + 2] = mix(b, share);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, raw);
 }
 
 const MEMBER_DAY_HTML = `<!DOCTYPE html>

@@ -1,13 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import { signedIn, type SignedInCall } from '../auth';
 import type { RouteArea, RouteContext } from '../context';
-import { text, type Fields } from '../fields';
-import { ok, refuse, Status, type ApiReplyBody } from '../reply';
+import { ok, refuse, Status } from '../reply';
+import { areaOf, firstText, pageOf, pageRows, pictures, sortedBy, withinPriceRange } from './catalogue';
 import {
   GOODS_PICTURE_PREFIX,
   ROOT_CATALOG_ID,
-  STORE_AREAS,
-  absolutePictures,
   catalogItem,
   catalogueOf,
   productListItem,
@@ -22,72 +19,11 @@ import {
 
 export const GROUP_GOODS_CATALOG_ID = 9999;
 export const GROUP_GOODS_NAME = '拼团专区';
-const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 100;
-
-type Refusal = { refusal: ApiReplyBody };
-
-function firstText(value: unknown): string {
-  return text(Array.isArray(value) ? value[0] : value).trim();
-}
-
-function pageOf(fields: Fields): { pageNum: number; pageSize: number } | Refusal {
-  const numText = firstText(fields.pageNum);
-  const sizeText = firstText(fields.pageSize);
-  const pageNum = numText === '' ? 1 : Number(numText);
-  const pageSize = sizeText === '' ? DEFAULT_PAGE_SIZE : Number(sizeText);
-  if (!Number.isInteger(pageNum) || pageNum < 1) return { refusal: refuse(Status.REFUSED, 'pageNum 参数错误') };
-  if (!Number.isInteger(pageSize) || pageSize < 1) return { refusal: refuse(Status.REFUSED, 'pageSize 参数错误') };
-  return { pageNum, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
-}
-
-function pageRows<T>(rows: readonly T[], page: { pageNum: number; pageSize: number }): T[] {
-  const start = (page.pageNum - 1) * page.pageSize;
-  return rows.slice(start, start + page.pageSize);
-}
-
-/** sortType 1 by sales, 2 by price, anything else as shelved; "asc" ascending, anything else descending. */
-export function sortedBy<T>(rows: readonly T[], fields: Fields, sales: (row: T) => number, price: (row: T) => number): T[] {
-  const way = firstText(fields.sortWay) === 'asc' ? 1 : -1;
-  const key = { '1': sales, '2': price }[firstText(fields.sortType)];
-  return key === undefined ? [...rows] : [...rows].sort((a, b) => way * (key(a) - key(b)));
-}
-
-/** A price field in yuan as fen; undefined when absent, null when it is no price. */
-function priceFen(value: unknown): number | undefined | null {
-  const raw = firstText(value);
-  if (raw === '') return undefined;
-  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return null;
-  return Math.round(Number(raw) * 100);
-}
-
-/**
- * The goods whose price (in fen) lies within `minPrice` and `maxPrice`, either of which may be absent.
- * A range that is no price, or whose minimum is above its maximum, is refused.
- */
-export function withinPriceRange<T>(rows: readonly T[], fields: Fields, price: (row: T) => number): T[] | Refusal {
-  const low = priceFen(fields.minPrice);
-  const high = priceFen(fields.maxPrice);
-  if (low === null || high === null) return { refusal: refuse(Status.REFUSED, '价格参数错误') };
-  if (low !== undefined && high !== undefined && low > high) return { refusal: refuse(Status.REFUSED, '最低价不能高于最高价') };
-  return rows.filter((row) => (low === undefined || price(row) >= low) && (high === undefined || price(row) <= high));
-}
-
 /** Every word of the keyword in the title, Latin letters in either case. */
 export function matchesKeyword(title: string, keyWord: string): boolean {
   const words = keyWord.toLowerCase().split(/\s+/).filter(Boolean);
   const haystack = title.toLowerCase();
   return words.length > 0 && words.every((word) => haystack.includes(word));
-}
-
-function pictures<T>(context: RouteContext, request: FastifyRequest, value: T): T {
-  return absolutePictures(value, (path) => context.absoluteUrl(request, path));
-}
-
-/** The area whose JD stock cards show: the one asked for, else the store's. */
-function areaOf(call: SignedInCall): string {
-  const asked = firstText(call.fields.area);
-  return /^\d+_\d*_\d*$/.test(asked) ? asked : (STORE_AREAS[call.account.vendorId] ?? '');
 }
 
 function listItems(

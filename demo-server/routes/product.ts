@@ -2,11 +2,11 @@
 // comments by page, favourites, the free-order group and the server-held cart that POST "/carts" fills.
 import type { FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
-import type { RouteArea, RouteContext } from '../context';
+import type { RouteArea } from '../context';
 import { missingField, text, type Fields } from '../fields';
 import { ok, refuse, Status } from '../reply';
+import { pageRows, pictures } from './catalogue';
 import {
-  absolutePictures,
   catalogueOf,
   productComments,
   productDetailData,
@@ -90,14 +90,6 @@ function page(fields: Fields, defaultSize: number): { pageNum: number; pageSize:
   const pageNum = Math.max(1, wholeNumber(fields.pageNum) ?? 1);
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeNumber(fields.pageSize) ?? defaultSize));
   return { pageNum, pageSize };
-}
-
-function slice<T>(rows: readonly T[], { pageNum, pageSize }: { pageNum: number; pageSize: number }): T[] {
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function pictures<T>(context: RouteContext, request: FastifyRequest, value: T): T {
-  return absolutePictures(value, (path) => context.absoluteUrl(request, path));
 }
 
 function areaOf(account: Account): string {
@@ -248,7 +240,7 @@ export const productRoutes: RouteArea = (app, context) => {
       if (missing !== undefined) return refuse(Status.REFUSED, missing);
       const product = catalogue().product(fields.productId);
       if (product === undefined) return refuse(Status.REFUSED, PRODUCT_GONE);
-      return ok(pictures(context, request, slice(productComments(product), page(fields, 10))));
+      return ok(pictures(context, request, pageRows(productComments(product), page(fields, 10))));
     }),
   );
 
@@ -282,7 +274,7 @@ export const productRoutes: RouteArea = (app, context) => {
             },
           ];
         });
-      return ok(pictures(context, request, slice(rows, page(fields, 20))));
+      return ok(pictures(context, request, pageRows(rows, page(fields, 20))));
     }),
   );
 

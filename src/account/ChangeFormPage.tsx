@@ -4,6 +4,7 @@ import CommonStyle from 'itemkit/CommonStyle';
 import type CountdownView from 'itemkit/CountdownView';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import {
+  ACCOUNT_TEXTS,
   CAPTCHA_MAX_LENGTH,
   captchaURL,
   checkChangeSms,
@@ -79,6 +80,8 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
         this.Toast(smsSentToText(account));
       } else if (outcome.kind === 'refused') {
         this.showError(outcome.reply);
+      } else if (outcome.kind === 'failed') {
+        this.Toast(ACCOUNT_TEXTS.network);
       }
     });
   };

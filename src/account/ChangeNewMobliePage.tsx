@@ -1,7 +1,7 @@
 import React from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import { PHONE_LENGTH, type ChangeKind } from './accountForms';
+import { ACCOUNT_TEXTS, PHONE_LENGTH, type ChangeKind } from './accountForms';
 import { callbackReply } from './accountRequests';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
 
@@ -39,7 +39,8 @@ export class ChangeNewMobliePage extends ChangeFormPage<ScreenProps<'ChangeNewMo
         this.Alert(MOBILE_CHANGED_TEXT, '', '', '确定', undefined, () => this.LoginOut());
         return;
       }
-      this.showError(reply ?? undefined);
+      if (reply) this.showError(reply);
+      else this.Toast(ACCOUNT_TEXTS.network);
     });
   }
 }

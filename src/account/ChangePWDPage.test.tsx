@@ -130,3 +130,21 @@ test('a new mobile number signs the user out once the alert is confirmed', async
   expect(UserStore.getUserInfo().token).toBe('');
   expect(nav.actions()).toContain('RESET:LoginPage');
 });
+
+test('requests that get no reply say so and leave the form as it was', async () => {
+  const failed = (_params: unknown, callback: ApiCallback) => callback(new Error('timeout') as never, -100 as never);
+  renderPWD('修改登录密码');
+  sms.mockRejectedValueOnce(new TypeError('Network request failed'));
+  type('captcha-row-input', '4821');
+  await press('sms-button');
+  expect(screen.getByText('网络异常,请检查网络后重试')).toBeTruthy();
+  expect(screen.getByTestId('sms-button')).toHaveTextContent('获取验证码');
+
+  setNewPWD.mockImplementationOnce(failed);
+  await act(async () => jest.advanceTimersByTimeAsync(2000));
+  await openPasswordDialog();
+  expect(screen.queryByText('网络异常,请检查网络后重试')).toBeNull();
+  await confirmPasswords('newpass7');
+  expect(screen.getByText('网络异常,请检查网络后重试')).toBeTruthy();
+  expect(await UserStore.getPasswordDigest()).toBe(md5.hex_md5('123456'));
+});

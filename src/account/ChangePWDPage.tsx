@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import { ACCOUNT_MAX_LENGTH, LOGIN_PASSWORD_TITLE, checkNewPassword, ownAccountOf, passwordTitleOf, type ChangeKind } from './accountForms';
+import { ACCOUNT_MAX_LENGTH, ACCOUNT_TEXTS, LOGIN_PASSWORD_TITLE, checkNewPassword, ownAccountOf, passwordTitleOf, type ChangeKind } from './accountForms';
 import { callbackReply } from './accountRequests';
 import { rememberNewPassword } from './accountSession';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
@@ -64,7 +64,8 @@ export class ChangePWDPage extends ChangeFormPage<ScreenProps<'ChangePWDPage'>, 
         this.later(() => this.Pop(), BACK_DELAY_MS);
         return;
       }
-      this.showError(reply ?? undefined);
+      if (reply) this.showError(reply);
+      else this.Toast(ACCOUNT_TEXTS.network);
     });
   };
 

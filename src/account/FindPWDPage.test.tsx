@@ -130,3 +130,12 @@ test('the new password goes to the looked-up account, and the screen returns to 
   await act(async () => jest.advanceTimersByTimeAsync(600));
   expect(nav.actions()).toEqual(['POP:']);
 });
+
+test('a lookup that gets no reply says so and opens no captcha', async () => {
+  lookup.mockRejectedValueOnce(new TypeError('Network request failed'));
+  renderPage();
+  type('recovery-account', LOGIN_NAME);
+  await press('sms-button');
+  expect(screen.getByText('网络异常,请检查网络后重试')).toBeTruthy();
+  expect(screen.queryByTestId('captcha-image')).toBeNull();
+});

@@ -74,6 +74,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         this.Toast(RECOVERY_TEXTS.noAccount);
       } else if (outcome.kind === 'refused') {
         this.showError(outcome.reply);
+      } else {
+        this.Toast(ACCOUNT_TEXTS.network);
       }
     });
   };
@@ -107,6 +109,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         this.Toast(RECOVERY_TEXTS.notRegistered);
       } else if (outcome.kind === 'refused') {
         this.showError(outcome.reply);
+      } else {
+        this.Toast(ACCOUNT_TEXTS.network);
       }
     });
   };
@@ -137,7 +141,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         this.later(() => this.Pop(), BACK_DELAY_MS);
         return;
       }
-      this.showError(reply ?? undefined);
+      if (reply) this.showError(reply);
+      else this.Toast(ACCOUNT_TEXTS.network);
     });
   };
 

@@ -8,6 +8,7 @@ import type { AnyNavigation } from '../frame/BasePage';
 import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
 import { emitNotice } from '../frame/NoticeInfo';
 import { createAppStore } from '../frame/reduxStore';
+import { ROUTE_NAMES } from '../frame/routes';
 import MePage from './MePage';
 import { ME_REFRESH_INTERVAL_MS } from './MeService';
 
@@ -47,8 +48,10 @@ const settle = (ms = 0) => act(() => settleTimers(ms));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
-function renderMe(focused: { value: boolean } = { value: true }) {
-  const nav = fakeNavigation(['Tab', 'OrderIndexPage', 'RefundPage', 'UserInfoPage', 'AttentionStorePage', 'ProfitPage']);
+const SHORTCUT_ROUTES = ['Tab', 'OrderIndexPage', 'RefundPage', 'UserInfoPage', 'AttentionStorePage', 'ProfitPage'];
+
+function renderMe(focused: { value: boolean } = { value: true }, routes: string[] = SHORTCUT_ROUTES) {
+  const nav = fakeNavigation(routes);
   const navigation = { ...nav.navigation, isFocused: () => focused.value } as unknown as AnyNavigation;
   const store = createAppStore();
   const view = render(
@@ -106,6 +109,37 @@ test('the shortcuts open their routes', async () => {
     ['RefundPage', {}],
     ['UserInfoPage', {}],
   ]);
+});
+
+test.each([
+  ['a navigator holding every route of the table', [...ROUTE_NAMES]],
+  ['a navigator that has none of their screens yet', ['Tab']],
+])('the services and the header figures push their routes by name, on %s', async (_case, routes) => {
+  const { nav } = renderMe({ value: true }, routes);
+  await settle();
+  const tap = async (testID: string) => {
+    fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
+    await settle(1000);
+  };
+  for (const index of [0, 1, 2, 3, 4, 5]) await tap(`me-service-${index}`);
+  fireEvent.press(screen.getByTestId('me-figure-0'));
+  await settle(1000);
+  fireEvent.press(screen.getByTestId('me-figure-1'));
+  await settle(1000);
+  const pushed = nav.dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params.params]);
+  const expected = [
+    ['FollowedStoreList', {}],
+    ['GroupIndexPage', {}],
+    ['AttentionStorePage', {}],
+    ['AddressListPage', {}],
+    ['InvitationPage', {}],
+    ['ProfitQRCodePage', {}],
+    ['ProfitPage', {}],
+    ['MeGroupPage', {}],
+  ];
+  // A route without its screen changes nothing, and the tab stays usable.
+  expect(pushed).toEqual(routes.length > 1 ? expected : []);
+  expect(screen.getByTestId('me-page')).toBeTruthy();
 });
 
 test('reloads on the refresh event and every 30 s while shown and in the foreground; stops when unmounted', async () => {

@@ -201,9 +201,9 @@ export class MePage extends BasePage<MePageProps, MePageState> {
         </View>
         <View style={styles.grid}>
           {MeShortcuts.renderLoreMoreArray.map((entry, index) => (
-            <View key={`${entry.text}-${index}`} style={styles.serviceCell}>
+            <View key={`${entry.text}-${index}`} style={styles.serviceCell} testID={`me-service-${index}`}>
               <ImageTextView
-                data={{ image: entry.image, width: 33, height: 33, text: entry.text, fontSize: 12, color: CommonStyle.TEXT_COLOR }}
+                data={{ image: entry.image, width: 23, height: 23, text: entry.text, fontSize: 12, color: CommonStyle.TEXT_COLOR }}
                 onPress={() => this.onPressLoreMore(entry, index)}
               />
             </View>

@@ -104,6 +104,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
         this.showError(outcome.reply);
         return;
       case 'failed':
+        this.Toast(ACCOUNT_TEXTS.network);
         return;
     }
   }
@@ -130,6 +131,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
       reply = await Regrist(account, password, vendorId, code);
     } catch {
       this.hide();
+      this.Toast(ACCOUNT_TEXTS.network);
       return;
     }
     if (reply.status !== 0) {

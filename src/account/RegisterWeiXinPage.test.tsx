@@ -69,3 +69,15 @@ test('a completed account becomes the session, with its name and password, and t
   await act(async () => jest.advanceTimersByTimeAsync(200));
   expect(nav.actions()).toEqual(['RESET:Tab']);
 });
+
+test('a completion that gets no reply says so, keeps the form and writes nothing', async () => {
+  perfect.mockImplementation((_params: unknown, callback: ApiCallback) => callback(new Error('timeout') as never, -100 as never));
+  const nav = renderPage();
+  type('perfect-account', ACCOUNT);
+  type('sms-input', '135790');
+  type('perfect-password', 'secret66');
+  await press('perfect-submit');
+  expect(screen.getByText('网络异常,请检查网络后重试')).toBeTruthy();
+  expect(UserStore.getUserInfo().mobilephone).toBe('0');
+  expect(nav.actions()).toEqual([]);
+});

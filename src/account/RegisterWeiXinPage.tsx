@@ -72,6 +72,8 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
         this.Toast(PERFECT_TEXTS.registered);
       } else if (outcome.kind === 'refused') {
         this.showError(outcome.reply);
+      } else {
+        this.Toast(ACCOUNT_TEXTS.network);
       }
     });
   };
@@ -91,6 +93,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
       const reply = await callbackReply(ApiUtils.setUserInfoPerfect, { loginAccount: account, passwd: password, code: sms });
       if (!reply) {
         this.hide();
+        this.Toast(ACCOUNT_TEXTS.network);
         return;
       }
       if (reply.status !== 0) {

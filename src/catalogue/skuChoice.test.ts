@@ -66,6 +66,13 @@ describe('SKU key and matching', () => {
     expect(refusedForStock(selection)).toBe(true);
   });
 
+  test('a SKU without stock is priced at its selling price, also under a discount or a running flash sale', () => {
+    const key = '37685:43216;37686:43218;37687:43219';
+    const running = { ...record, grabbuy: { status: 1 } };
+    expect(matchedValues(record, key, { discount: 0.85 }).marketPrice).toBe(59);
+    expect(matchedValues(running, key, { typeStr: '秒杀商品' }).marketPrice).toBe(59);
+  });
+
   test('the points form limits by points stock and marks an unmatched choice', () => {
     const key = '37685:43215;37686:43218;37687:43220';
     expect(matchedValues(record, key, { type: '积分' }).integralBuyMax).toBe(0);

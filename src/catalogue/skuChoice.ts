@@ -128,7 +128,8 @@ export function matchedValues(record: ProductDetailData, key: string, options: S
     skuId: sku.skuId ?? '',
     skuDesc: sku.skuDesc ?? '',
     imageUrl: sku.imageUrl ?? '',
-    marketPrice: priceBase(sku, record, options),
+    // A SKU without stock shows its plain selling price: no flash-sale or discount rule applies to it.
+    marketPrice: stock === 0 ? (sku.marketPrice ?? '') : priceBase(sku, record, options),
     marketPriceVIP: sku.marketPrice ?? '',
     basePrice: sku.basePrice ?? '',
     integralPrice: sku.integralPrice ?? '',

@@ -6,6 +6,10 @@ import { settle } from './frameTestKit';
 
 jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
+jest.mock('../platform/AppAlert', () => ({
+  ...jest.requireActual<typeof import('../platform/AppAlert')>('../platform/AppAlert'),
+  showAppAlert: jest.fn(),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -39,4 +43,32 @@ test('the native splash is kept until the root view is mounted; a first start th
   expect(store.getState().UserInfoRedux.languageCode).toBe('en');
   await act(() => settle(1));
   expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
+});
+
+test('the kit alert draws through the app alert, and any sign-out clears the Me tab summary', async () => {
+  const { store } = loaded;
+  const { showAppAlert } = jest.requireMock<{ showAppAlert: jest.Mock }>('../platform/AppAlert');
+  const { default: KitUtils } = jest.requireActual<typeof import('itemkit/KitUtils')>('itemkit/KitUtils');
+  const { LoginOut } = jest.requireActual<typeof import('./FrameServices')>('./FrameServices');
+  const { defaultUserSummary, loginInUpdate } = jest.requireActual<typeof import('./reduxStore')>('./reduxStore');
+
+  KitUtils.Alert('标题', '内容', '取消', '确定');
+  expect(showAppAlert).toHaveBeenCalledWith('标题', '内容', [
+    expect.objectContaining({ text: '取消' }),
+    expect.objectContaining({ text: '确定' }),
+  ]);
+
+  store.dispatch(loginInUpdate({ ...defaultUserSummary(), screenName: '上一位', remainingBalance: 88 }));
+  const reset = jest.fn();
+  await LoginOut({
+    toast: jest.fn(),
+    hideLoading: jest.fn(),
+    alert: jest.fn(),
+    reset,
+    replace: jest.fn(),
+    later: jest.fn(),
+    openPaymentCodeSoon: jest.fn(),
+  });
+  expect(store.getState().UserInfoRedux.userInfo).toEqual(defaultUserSummary());
+  expect(reset).toHaveBeenCalledWith('LoginPage');
 });

@@ -11,10 +11,12 @@ import { SCBaseItemView } from '../widgets/SCBaseItemView';
 import { SimpleListView } from '../widgets/SimpleListView';
 import AppNavigator from './AppNavigator';
 import ErrorBoundary from './ErrorBoundary';
-import { createAppStore } from './reduxStore';
-import { AppAlertHost } from '../platform/AppAlert';
+import { createAppStore, defaultUserSummary, loginInUpdate } from './reduxStore';
+import { onSignOut } from './FrameServices';
+import { AppAlertHost, showAppAlert } from '../platform/AppAlert';
 import { WeChatSheetHost } from '../platform/WeChatSheetHost';
 import { setUploadURL } from 'itemkit/QiuNiuUtils';
+import { setAlertPresenter } from 'itemkit/KitUtils';
 import { AppConfig } from './AppConfig';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
@@ -23,9 +25,16 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 publishAppGlobals({ SimpleListView, BaseItemView, SCBaseItemView });
 // The kit's upload knows no app settings of its own.
 setUploadURL(AppConfig.UploadURL);
+// The kit's alert draws through the app's, which also works on the web.
+setAlertPresenter(showAppAlert);
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();
+
+// Every sign-out (the profile's, an expired token, another device's sign-in) clears the Me tab's summary.
+onSignOut(() => {
+  store.dispatch(loginInUpdate(defaultUserSummary()));
+});
 
 /** The root view: the state container's provider around the stack navigator, and the app's alert host. */
 export default function AppRoot() {

@@ -7,7 +7,7 @@ import * as Linking from 'expo-linking';
 import CommonStyle from 'itemkit/CommonStyle';
 import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
-import { BasePage, type NavigationBarProps, type ScreenProps } from './BasePage';
+import { BasePage, ROUTE_NOT_AVAILABLE_TEXT, type NavigationBarProps, type ScreenProps } from './BasePage';
 import { fakeNavigation, settle } from './frameTestKit';
 import type { RootStackParamList, RouteName } from './routes';
 import { UserStore } from './UserStore';
@@ -119,11 +119,13 @@ describe('guarded navigation', () => {
     expect(page('LoginPage').getParams()).toEqual({});
   });
 
-  test('a route the navigator does not hold changes nothing', () => {
+  test('a route the navigator does not hold changes nothing and says the feature is not open', () => {
     const { stack } = renderStack();
+    const toast = jest.spyOn(page('Tab'), 'Toast');
     act(() => page('Tab').Push('GrabMoreListPage'));
     act(() => page('Tab').Reset('RegisterPage'));
     expect(stack()).toEqual(['Tab']);
+    expect(toast).toHaveBeenCalledWith(ROUTE_NOT_AVAILABLE_TEXT);
   });
 
   test('a mistyped route or a wrong parameter is a compile error', () => {

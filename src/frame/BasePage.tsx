@@ -103,6 +103,7 @@ export interface PageDialog {
 export type PermissionCallback = (reply: PermissionReply) => void;
 
 export const NAVIGATION_GUARD_MS = 1000;
+export const ROUTE_NOT_AVAILABLE_TEXT = '该功能暂未开放';
 export const POP_TO_TOP_PUSH_DELAY_MS = 50;
 export const DEFAULT_BAR_COLOR = 'rgba(241, 241, 241, 1)';
 export const DEFAULT_TITLE_COLOR = 'rgba(51, 51, 51, 1)';
@@ -396,8 +397,12 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
       this.Toast(NO_NAVIGATOR_TEXT);
       return false;
     }
-    // A route the table does not hold changes nothing.
-    if (!isRouteName(route) || !routeIsKnown(navigation, route)) return false;
+    // A name outside the table changes nothing; a route whose screen is not in this build says so.
+    if (!isRouteName(route)) return false;
+    if (!routeIsKnown(navigation, route)) {
+      this.Toast(ROUTE_NOT_AVAILABLE_TEXT);
+      return false;
+    }
     makeAction(navigation);
     return true;
   }

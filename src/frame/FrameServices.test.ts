@@ -5,12 +5,14 @@ import type { ApiCallback, ApiReply, HttpFailure } from './ApiReply';
 import { AppConfig } from './AppConfig';
 import {
   ChanegStroreMethod,
+  STORE_SWITCH_FAILED_TEXT,
   LoginOut,
   STORE_CHANGING_TEXT,
   TOKEN_EXPIRED_TEXT,
   SIGNED_IN_ELSEWHERE_TEXT,
   checkoutCurLogin,
   getCashBackRate,
+  onSignOut,
   getGeolocation,
   showError,
   signsInWithDemoAccount,
@@ -158,6 +160,24 @@ describe('LoginOut', () => {
     expect(host.calls).toEqual(['reset:LoginPage']);
     expect(login).not.toHaveBeenCalled();
   });
+
+  test('tells every sign-out listener before leaving, even when one of them throws; a removed one hears nothing', async () => {
+    const host = fakeHost();
+    const heard: string[] = [];
+    const removeFailing = onSignOut(() => {
+      throw new Error('broken listener');
+    });
+    const removeSummary = onSignOut(() => heard.push(`summary-cleared:${host.calls.length}`));
+    const removeGone = onSignOut(() => heard.push('gone'));
+    removeGone();
+    await LoginOut(host);
+    removeFailing();
+    removeSummary();
+    expect(heard).toEqual(['summary-cleared:0']);
+    expect(host.calls).toEqual(['reset:LoginPage']);
+    await LoginOut(fakeHost());
+    expect(heard).toHaveLength(1);
+  });
 });
 
 describe('demo account', () => {
@@ -250,7 +270,7 @@ describe('ChanegStroreMethod', () => {
     expect(UserStore.getUserInfo().token).toBe('');
   });
 
-  test('a refused switch goes to showError; a lost one only closes the loading box', async () => {
+  test('a refused switch goes to showError; a lost one closes the loading box and says the switch failed', async () => {
     answerWith(changeStore, reply(9, { errorInfo: '门店不存在' }), transportFailure);
     const refused = fakeHost();
     ChanegStroreMethod(refused, 'v-x');
@@ -260,7 +280,7 @@ describe('ChanegStroreMethod', () => {
     const lost = fakeHost();
     ChanegStroreMethod(lost, 'v-x');
     await settle();
-    expect(lost.calls).toEqual(['hideLoading']);
+    expect(lost.calls).toEqual(['hideLoading', `toast:${STORE_SWITCH_FAILED_TEXT}`]);
     expect(login).not.toHaveBeenCalled();
   });
 });

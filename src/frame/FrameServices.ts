@@ -15,6 +15,7 @@ export const SIGNED_IN_ELSEWHERE_TEXT = '您的账号已经在别处登录!';
 export const STORE_CHANGING_TEXT = '当前门店已变更,正在更换门店中....';
 export const NO_NAVIGATOR_TEXT = 'APP异常,请关闭进程,重新进入';
 export const PAYMENT_CODE_ORIGIN = '付款码';
+export const STORE_SWITCH_FAILED_TEXT = '网络异常,门店切换失败,请稍后重试';
 
 export const SIGN_OUT_DELAY_MS = 2000;
 export const STORE_SWITCH_RESET_DELAY_MS = 1000;
@@ -103,8 +104,32 @@ export async function demoSignIn(account = AppConfig.DemoAccount): Promise<boole
 
 // ---------------------------------------------------------------- sign-out
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Runs the listener at every sign-out, before the stack leaves; the app root clears the Me tab's summary
+ * with it, so that the next account never sees the previous one's. Returns its remover.
+ */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
+function notifySignOut(): void {
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's failure must not keep the session alive.
+    }
+  }
+}
+
 /** Empties the session, forgets the stored password digest and leaves for the sign-in screen (or the demo account). */
 export async function LoginOut(host: FrameHost): Promise<void> {
+  notifySignOut();
   UserStore.merge({ token: '', guideId: '', loginType: '', isWeiXinLogin: '' });
   await Promise.all([
     saveQuietly(DBUtils.isLogin, 'false'),
@@ -177,6 +202,8 @@ export function ChanegStroreMethod(host: RefusalHost, storeId: string | number, 
     (result, code) => {
       if (code === ERRORCode) {
         host.hideLoading();
+        // Without a reply the store stays as it was; the user must know the switch did not happen.
+        host.toast(STORE_SWITCH_FAILED_TEXT);
         return;
       }
       if (result.status !== 0) {

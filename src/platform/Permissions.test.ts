@@ -10,6 +10,11 @@ jest.mock('expo-camera', () => ({
     return mockCamera;
   },
 }));
+const mockLocation = { getForegroundPermissionsAsync: jest.fn(), requestForegroundPermissionsAsync: jest.fn() };
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: () => mockLocation.getForegroundPermissionsAsync(),
+  requestForegroundPermissionsAsync: () => mockLocation.requestForegroundPermissionsAsync(),
+}));
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: (...args: unknown[]) => mockMedia.getPermissionsAsync(...args),
   requestPermissionsAsync: (...args: unknown[]) => mockMedia.requestPermissionsAsync(...args),
@@ -52,9 +57,12 @@ describe('requestPermission', () => {
     await expect(Native.checkPermission('camera')).resolves.toBe('denied');
   });
 
-  test('location is never available yet', async () => {
-    await expect(Native.requestPermission('location')).resolves.toBe('denied');
-    await expect(Native.checkPermission('location')).resolves.toBe('denied');
+  test('location asks for the position while in use, and reports a refusal for good as blocked', async () => {
+    mockLocation.getForegroundPermissionsAsync.mockResolvedValue(undetermined);
+    mockLocation.requestForegroundPermissionsAsync.mockResolvedValue(blocked);
+    await expect(Native.requestPermission('location')).resolves.toBe('blocked');
+    mockLocation.getForegroundPermissionsAsync.mockResolvedValue(granted);
+    await expect(Native.checkPermission('location')).resolves.toBe('granted');
   });
 });
 
@@ -74,6 +82,8 @@ test('in a browser, saving needs no permission and the camera goes through the b
   mockCamera.requestCameraPermissionsAsync.mockResolvedValue(denied);
   await expect(Web.requestPermission('storage')).resolves.toBe('granted');
   await expect(Web.requestPermission('camera')).resolves.toBe('denied');
-  await expect(Web.requestPermission('location')).resolves.toBe('denied');
+  mockLocation.getForegroundPermissionsAsync.mockResolvedValue(undetermined);
+  mockLocation.requestForegroundPermissionsAsync.mockResolvedValue(granted);
+  await expect(Web.requestPermission('location')).resolves.toBe('granted');
   expect(mockMedia.requestPermissionsAsync).not.toHaveBeenCalled();
 });

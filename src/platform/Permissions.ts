@@ -1,4 +1,5 @@
 import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import {
   checkWith,
@@ -11,7 +12,7 @@ import {
 
 export type { PermissionName, PermissionOutcome, PermissionState } from './PermissionTypes';
 
-const ACCESS: Record<Exclude<PermissionName, 'location'>, PermissionAccess> = {
+const ACCESS: Record<PermissionName, PermissionAccess> = {
   camera: {
     check: () => Camera.getCameraPermissionsAsync(),
     request: () => Camera.requestCameraPermissionsAsync(),
@@ -21,17 +22,19 @@ const ACCESS: Record<Exclude<PermissionName, 'location'>, PermissionAccess> = {
     check: () => MediaLibrary.getPermissionsAsync(true),
     request: () => MediaLibrary.requestPermissionsAsync(true),
   },
+  // Coarse location while the app is in use: nearby stores and the map search.
+  location: {
+    check: () => Location.getForegroundPermissionsAsync(),
+    request: () => Location.requestForegroundPermissionsAsync(),
+  },
 };
 
 /** The permission's state without asking. */
 export async function checkPermission(name: PermissionName): Promise<PermissionState> {
-  // No location module is part of the build yet, so location is never available.
-  if (name === 'location') return 'denied';
   return checkWith(ACCESS[name]);
 }
 
 /** Asks the user when the answer is still open, and reports what the answer really was. */
 export async function requestPermission(name: PermissionName): Promise<PermissionOutcome> {
-  if (name === 'location') return 'denied';
   return requestWith(ACCESS[name]);
 }

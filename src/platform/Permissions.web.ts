@@ -1,4 +1,5 @@
 import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import {
   checkWith,
   requestWith,
@@ -10,19 +11,25 @@ import {
 
 export type { PermissionName, PermissionOutcome, PermissionState } from './PermissionTypes';
 
-// The browser asks for the camera itself; expo-camera's web module reports its answer.
-const camera: PermissionAccess = {
-  check: () => Camera.getCameraPermissionsAsync(),
-  request: () => Camera.requestCameraPermissionsAsync(),
+// The browser asks for the camera and the position itself; the Expo modules' web halves report its answer.
+const ASKED: Record<Exclude<PermissionName, 'storage'>, PermissionAccess> = {
+  camera: {
+    check: () => Camera.getCameraPermissionsAsync(),
+    request: () => Camera.requestCameraPermissionsAsync(),
+  },
+  location: {
+    check: () => Location.getForegroundPermissionsAsync(),
+    request: () => Location.requestForegroundPermissionsAsync(),
+  },
 };
 
-// Saving a picture in a browser is a download, which needs no permission; no location module is built in.
-const FIXED: Record<Exclude<PermissionName, 'camera'>, PermissionOutcome> = { storage: 'granted', location: 'denied' };
+// Saving a picture in a browser is a download, which needs no permission.
+const STORAGE: PermissionOutcome = 'granted';
 
 export async function checkPermission(name: PermissionName): Promise<PermissionState> {
-  return name === 'camera' ? checkWith(camera) : FIXED[name];
+  return name === 'storage' ? STORAGE : checkWith(ASKED[name]);
 }
 
 export async function requestPermission(name: PermissionName): Promise<PermissionOutcome> {
-  return name === 'camera' ? requestWith(camera) : FIXED[name];
+  return name === 'storage' ? STORAGE : requestWith(ASKED[name]);
 }

@@ -38,3 +38,8 @@ export { BottomItemView } from './BottomItemView';
 export { ImageChooseView } from './ImageChooseView';
 export type { PickedImage } from './ImageChooseView';
 export { CountDownTimer } from './CountDownTimer';
+export { RedPicketDailView } from './RedPicketDailView';
+export type { RedPicketDailViewProps } from './RedPicketDailView';
+export { RedPicketView } from './RedPicketView';
+export type { RedPicketViewProps } from './RedPicketView';
+export type { RedPacketKind } from './redPackets';

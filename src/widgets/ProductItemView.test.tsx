@@ -8,6 +8,8 @@ const line: OrderLine = { title: '牛奶', marketPrice: 200, skuDesc: '规格:1L
 test.each<[string, OrderLine, number | undefined, string, string, string]>([
   ['plain', line, undefined, '', '', '¥200'],
   ['points order', line, 1, '', '', '200积分'],
+  ['points line without the order\'s source', { ...line, orderSource: 1 }, undefined, '', '', '200积分'],
+  ['the order\'s source over the line\'s', { ...line, orderSource: 1 }, 0, '', '', '¥200'],
   ['discount 0.8 and gift', { ...line, isDiscount: 1, discountValue: 0.8, isGift: 1 }, undefined, '8折', '赠', '¥200'],
   ['discount 0.85 with buy-gift', { ...line, isDiscount: 1, discountValue: 0.85, isBuygift: 1, buyNum: 2, giftNum: 1 }, undefined, '8.5折', '买2赠1', '¥200'],
   ['discount 0.57', { ...line, isDiscount: '1', discountValue: 0.57 }, undefined, '5.7折', '', '¥200'],

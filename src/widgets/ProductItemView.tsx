@@ -22,6 +22,8 @@ export interface OrderLine {
   giftNum?: number | string;
   /** 1: a gift line. */
   isGift?: number | string;
+  /** 1: a line of a points order, when the owner hands no `orderSource`. */
+  orderSource?: number | string;
   /** After-sales may be applied for. */
   isShowShouHou?: number | string | boolean;
   [field: string]: unknown;
@@ -46,8 +48,9 @@ export interface GoodsLineTexts {
 
 const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
-/** Corner tags, price, SKU and count texts of a goods line. */
+/** Corner tags, price, SKU and count texts of a goods line; without the order's `orderSource` the line's own counts. */
 export function goodsLineTexts(line: OrderLine, orderSource?: number | string): GoodsLineTexts {
+  const source = orderSource ?? line.orderSource;
   const buyGift = `买${line.buyNum ?? ''}赠${line.giftNum ?? ''}`;
   let topString = '';
   let topString2 = '';
@@ -66,7 +69,7 @@ export function goodsLineTexts(line: OrderLine, orderSource?: number | string): 
   return {
     topString,
     topString2,
-    price: isOne(orderSource) ? `${amount}积分` : `¥${amount}`,
+    price: isOne(source) ? `${amount}积分` : `¥${amount}`,
     sku: line.skuDesc ?? '',
     count: hasCount ? `x${line.count}` : '',
   };

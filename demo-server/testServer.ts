@@ -12,6 +12,18 @@ export interface TestServer {
   signIn(loginAccount: string, password: string): Promise<string>;
 }
 
+/** A store API reply as the tests read it. */
+export interface Reply {
+  status: number;
+  data?: unknown;
+  errorInfo?: string;
+}
+
+/** The JSON body of a test request's response. */
+export async function json(response: Promise<Response>): Promise<Reply> {
+  return (await response).json() as Promise<Reply>;
+}
+
 export function md5(textValue: string): string {
   return createHash('md5').update(textValue, 'utf8').digest('hex');
 }

@@ -1,11 +1,5 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
-import { startTestServer, type TestServer } from '../testServer';
-
-interface Reply {
-  status: number;
-  data?: unknown;
-  errorInfo?: string;
-}
+import { startTestServer, type TestServer, type Reply } from '../testServer';
 
 interface Sku {
   skuId: number;

@@ -2,17 +2,7 @@ import { inflateSync } from 'node:zlib';
 import { createDemoSeed, DEMO_ACCOUNTS, DEMO_PASSWORD, type SeedData } from '../seed';
 import { account as seedAccount } from '../seed';
 import { REGISTER_DEMO_ACCOUNTS } from '../seedRegister';
-import { md5, startTestServer, type TestServer } from '../testServer';
-
-interface Reply {
-  status: number;
-  data?: unknown;
-  errorInfo?: string;
-}
-
-async function json(response: Promise<Response>): Promise<Reply> {
-  return (await response).json() as Promise<Reply>;
-}
+import { md5, startTestServer, type TestServer, json } from '../testServer';
 
 function put(server: TestServer, path: string, body: unknown, token: string): Promise<Response> {
   return fetch(`${server.origin}${path}`, {

@@ -1,16 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { STORE_DEMO_ACCOUNTS } from '../seedStores';
-import { md5, startTestServer, type TestServer } from '../testServer';
-
-interface Reply {
-  status: number;
-  data?: unknown;
-  errorInfo?: string;
-}
-
-async function json(response: Promise<Response>): Promise<Reply> {
-  return (await response).json() as Promise<Reply>;
-}
+import { md5, startTestServer, type TestServer, json } from '../testServer';
 
 type Row = { vendorId: string; storeName: string; logoUrl: string; isDefault: number };
 

@@ -1,5 +1,5 @@
 // The store lists' logic: their rows, the marks after a switch, and a switch that tells its owner it went through.
-import { ChanegStroreMethod, STORE_CHANGING_TEXT, type RefusalHost } from '../frame/FrameServices';
+import { ChanegStroreMethod, type RefusalHost } from '../frame/FrameServices';
 
 /** One row of the store picker and of the followed-stores list. */
 export interface StoreItem {
@@ -30,32 +30,7 @@ export function markChosenStore(rows: readonly StoreItem[], vendorId: string | n
   }
 }
 
-/**
- * The frame's store switch, with `onSwitched` called once the server took the new store (and the renewed
- * sign-in went through). The switch reports success only through its toast, so that is what this listens for.
- */
+/** The frame's store switch, with `onSwitched` called once the server took the new store (and the renewed sign-in went through). */
 export function switchStore(host: RefusalHost, vendorId: string | number, onSwitched: () => void): void {
-  let switched = false;
-  const watched: RefusalHost = {
-    get isEnterToken() {
-      return host.isEnterToken;
-    },
-    set isEnterToken(value: boolean) {
-      host.isEnterToken = value;
-    },
-    toast: (text, duration) => {
-      if (text === STORE_CHANGING_TEXT && !switched) {
-        switched = true;
-        onSwitched();
-      }
-      host.toast(text, duration);
-    },
-    hideLoading: () => host.hideLoading(),
-    alert: (title, message, buttons) => host.alert(title, message, buttons),
-    reset: (route) => host.reset(route),
-    replace: (route) => host.replace(route),
-    later: (run, ms) => host.later(run, ms),
-    openPaymentCodeSoon: () => host.openPaymentCodeSoon(),
-  };
-  ChanegStroreMethod(watched, vendorId);
+  ChanegStroreMethod(host, vendorId, undefined, onSwitched);
 }

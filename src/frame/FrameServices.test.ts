@@ -226,9 +226,11 @@ describe('ChanegStroreMethod', () => {
     answerWith(changeStore, reply(0));
     answerWith(login, reply(0, { data: { token: 'tok-2', vendorId: 'ignored', screenName: 'Ann' } }));
     const host = fakeHost();
-    ChanegStroreMethod(host, 'v-new');
+    const onSwitched = jest.fn();
+    ChanegStroreMethod(host, 'v-new', undefined, onSwitched);
     await settle();
     await settle();
+    expect(onSwitched).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0][0]).toEqual({
       showLog: true,
       loginAccount: 'buyer@example.com',
@@ -273,8 +275,10 @@ describe('ChanegStroreMethod', () => {
   test('a refused switch goes to showError; a lost one closes the loading box and says the switch failed', async () => {
     answerWith(changeStore, reply(9, { errorInfo: '门店不存在' }), transportFailure);
     const refused = fakeHost();
-    ChanegStroreMethod(refused, 'v-x');
+    const onSwitched = jest.fn();
+    ChanegStroreMethod(refused, 'v-x', undefined, onSwitched);
     await settle();
+    expect(onSwitched).not.toHaveBeenCalled();
     expect(refused.calls).toEqual(['toast:门店不存在', 'hideLoading']);
 
     const lost = fakeHost();

@@ -194,7 +194,13 @@ function isWeChatAccount(flag: unknown): boolean {
 }
 
 /** Follows another store: asks the server, signs in again where the account needs it, then restarts on `Tab`. */
-export function ChanegStroreMethod(host: RefusalHost, storeId: string | number, origin?: string): void {
+/** `onSwitched` hears that the server and the record both follow the new store. */
+export function ChanegStroreMethod(
+  host: RefusalHost,
+  storeId: string | number,
+  origin?: string,
+  onSwitched?: () => void,
+): void {
   UserStore.setUserInfo('loginType', 'SHOP');
   const user = UserStore.getUserInfo();
   ApiUtils.ChanegStrore(
@@ -215,16 +221,22 @@ export function ChanegStroreMethod(host: RefusalHost, storeId: string | number, 
         UserStore.setUserInfo('vendorId', storeId);
         void saveQuietly(DBUtils.isLogin, 'true');
         host.toast(STORE_CHANGING_TEXT);
+        onSwitched?.();
         host.hideLoading();
         afterSwitch(host, origin, false);
         return;
       }
-      void signInAgain(host, storeId, origin);
+      void signInAgain(host, storeId, origin, onSwitched);
     },
   );
 }
 
-async function signInAgain(host: RefusalHost, storeId: string | number, origin: string | undefined): Promise<void> {
+async function signInAgain(
+  host: RefusalHost,
+  storeId: string | number,
+  origin: string | undefined,
+  onSwitched: (() => void) | undefined,
+): Promise<void> {
   const user = UserStore.getUserInfo();
   const digest = (await UserStore.getPasswordDigest()) ?? '';
   const pending = requestLogin({
@@ -248,6 +260,7 @@ async function signInAgain(host: RefusalHost, storeId: string | number, origin: 
   }
   await acceptSignIn({ ...reply.data, vendorId: storeId });
   host.toast(STORE_CHANGING_TEXT);
+  onSwitched?.();
   afterSwitch(host, origin, true);
 }
 

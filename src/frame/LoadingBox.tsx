@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import CommonStyle from 'itemkit/CommonStyle';
-import ImageUtils from 'itemkit/ImageUtils';
+import { Modal, StyleSheet, View } from 'react-native';
+import { WaitingCard } from 'itemkit/LoadingView';
 
 export const LOADING_CLOSE_DELAY_MS = 100;
 
@@ -46,20 +45,7 @@ export class LoadingBox extends Component<object, LoadingBoxState> {
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="loading-box">
-          <View style={styles.box}>
-            <Pressable
-              style={styles.close}
-              onPress={() => this.hide()}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="loading-box-close"
-            >
-              <Image source={ImageUtils.Path('delete_sku')} style={styles.closeImage} resizeMode="contain" />
-            </Pressable>
-            <ActivityIndicator size="large" color={CommonStyle.MAIN_COLOR} />
-            <Text style={styles.text}>加载中...</Text>
-          </View>
+          <WaitingCard text="加载中..." onClose={() => this.hide()} closeTestID="loading-box-close" />
         </View>
       </Modal>
     );
@@ -70,15 +56,4 @@ export default LoadingBox;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 120,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: CommonStyle.WHITE_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { position: 'absolute', top: 6, right: 6 },
-  closeImage: { width: 16, height: 16 },
-  text: { marginTop: 10, fontSize: CommonStyle.DecTitle, color: CommonStyle.DEC_COLOR },
 });

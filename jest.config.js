@@ -20,6 +20,9 @@ const serverProject = {
 
 module.exports = {
   watchman: false,
+  // The preset imports lazily: a test's first render compiles the screen's whole module graph, which on a
+  // fresh clone (no transform cache) can take longer than Jest's default 5 s.
+  testTimeout: 30000,
   projects: [appProject, serverProject],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import AppRoot from './src/frame/AppRoot';
+import AppRoot from './src/app/AppRoot';
 
 // The phones register the root view under the app's name; Expo maps it for every platform.
 registerRootComponent(AppRoot);

@@ -18,11 +18,20 @@ const serverProject = {
   transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
 };
 
+// Checks of the repository's own tooling (lint rules, scripts) run on plain Node too.
+const toolingProject = {
+  displayName: 'tooling',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  transform: { '^.+\\.(ts|mjs)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+  transformIgnorePatterns: ['/node_modules/'],
+};
+
 module.exports = {
   watchman: false,
   // The preset imports lazily: a test's first render compiles the screen's whole module graph, which on a
   // fresh clone (no transform cache) can take longer than Jest's default 5 s.
   testTimeout: 30000,
-  projects: [appProject, serverProject],
+  projects: [appProject, serverProject, toolingProject],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

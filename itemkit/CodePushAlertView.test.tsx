@@ -1,8 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DownloadProgress, SyncStatus, UpdatePackage, UpdateService } from '../src/platform/UpdateServiceTypes';
-import { Settings } from '../src/frame/settings';
-import { CodePushAlertView } from './CodePushAlertView';
+import type { DownloadProgress, SyncStatus, UpdatePackage, UpdateService } from './UpdateServiceTypes';
+import { CodePushAlertView, configureUpdatePrompt } from './CodePushAlertView';
 
 // A mockService update service: the test decides what the check answers and drives the sync's reports.
 const mockScript: {
@@ -21,17 +20,12 @@ const mockService = {
   notifyAppReady: jest.fn(),
 } satisfies UpdateService;
 
-// Read lazily: the module is loaded (by the import above) before this file's constants exist.
-jest.mock('../src/platform/UpdateService', () => ({
-  get updateService() {
-    return mockService;
-  },
-}));
+// The gate's answer: a parsed reply, or a rejection when none came back.
+const askGate = jest.fn<Promise<unknown>, []>();
+configureUpdatePrompt({ askGate, service: mockService });
 
-const fetchMock = jest.spyOn(globalThis, 'fetch');
-
-function replyWith(body: string): void {
-  fetchMock.mockResolvedValue(new Response(body, { headers: { 'content-type': 'application/json' } }));
+function replyWith(reply: unknown): void {
+  askGate.mockResolvedValue(reply);
 }
 
 function mount() {
@@ -43,29 +37,15 @@ function mount() {
 }
 
 beforeEach(() => {
-  fetchMock.mockReset();
+  askGate.mockReset();
   mockService.checkForUpdate.mockClear();
   mockService.sync.mockClear();
   mockScript.check = async () => ({ description: '', isMandatory: false });
 });
 
-afterAll(() => fetchMock.mockRestore());
-
 describe('the update gate', () => {
-  test('asks the production store API with the store headers', async () => {
-    replyWith(JSON.stringify({ status: 0, data: { title: '上线' } }));
-    await mount().isHaveCodePushUpdate();
-    const [url, init] = fetchMock.mock.calls[0] ?? [];
-    // The production address even when the build talks to another store API.
-    expect(url).toBe(`${Settings.baseUrl}/getVersions?osType=0`);
-    expect(init).toMatchObject({
-      method: 'GET',
-      headers: { Accept: '*/*', 'Content-Type': 'application/json', Connection: 'close', type: 'getUserData' },
-    });
-  });
-
   test('"上线" runs the update check and, with an update, the sync', async () => {
-    replyWith(JSON.stringify({ status: 0, data: { title: '上线' } }));
+    replyWith({ status: 0, data: { title: '上线' } });
     await mount().isHaveCodePushUpdate();
     expect(mockService.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(mockService.sync).toHaveBeenCalledTimes(1);
@@ -88,14 +68,14 @@ describe('the update gate', () => {
     ['no data', { status: 0 }],
     ['a refusal', { status: 1, data: { title: '上线' }, errorInfo: 'no' }],
   ])('%s stops before the update service', async (_case, reply) => {
-    replyWith(JSON.stringify(reply));
+    replyWith(reply);
     await mount().isHaveCodePushUpdate();
     expect(mockService.checkForUpdate).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['a failed request', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-    ['a reply that is no JSON', () => replyWith('<html>502</html>')],
+    ['a failed request', () => askGate.mockRejectedValue(new TypeError('Network request failed'))],
+    ['a reply that is no JSON', () => askGate.mockRejectedValue(new SyntaxError('Unexpected token <'))],
   ])('%s still runs the update check', async (_case, arrange) => {
     arrange();
     await mount().isHaveCodePushUpdate();

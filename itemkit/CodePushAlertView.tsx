@@ -1,10 +1,7 @@
 import React, { Component } from 'react';
 import { Dimensions, Keyboard, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { AppConfig } from '../src/frame/AppConfig';
-import { isApiReply } from '../src/frame/ApiReply';
-import { updateService } from '../src/platform/UpdateService';
-import type { DownloadProgress, SyncOptions, SyncStatus } from '../src/platform/UpdateServiceTypes';
 import CommonStyle from './CommonStyle';
+import type { DownloadProgress, SyncOptions, SyncStatus, UpdateService } from './UpdateServiceTypes';
 
 export interface CodePushAlertViewProps {
   /** `height` sets the box height (120 when absent). */
@@ -35,17 +32,23 @@ export const UPDATE_SYNC_OPTIONS: SyncOptions = {
   installMode: 'immediate',
 };
 
-const GATE_HEADERS = {
-  Accept: '*/*',
-  'Content-Type': 'application/json',
-  Connection: 'close',
-  type: 'getUserData',
-};
+/** What the prompt needs of the app, handed to it at start: the gate's request and the update service. */
+export interface UpdatePromptDeps {
+  /** GET "/getVersions" of the released store API: the parsed reply, or a rejection when it gives none. */
+  askGate(): Promise<unknown>;
+  service: UpdateService;
+}
+
+let deps: UpdatePromptDeps | null = null;
+
+export function configureUpdatePrompt(next: UpdatePromptDeps): void {
+  deps = next;
+}
 
 /** The server switches over-the-air updates on with the title "上线". */
 export function isUpdateGateOpen(reply: unknown): boolean {
-  if (!isApiReply(reply) || reply.status !== 0) return false;
-  const data = reply.data;
+  if (typeof reply !== 'object' || reply === null || (reply as { status?: unknown }).status !== 0) return false;
+  const data = (reply as { data?: unknown }).data;
   return typeof data === 'object' && data !== null && (data as { title?: unknown }).title === '上线';
 }
 
@@ -73,23 +76,19 @@ export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePus
   }
 
   /** The gate, then (if it allows, or cannot be reached) the update check. */
-  isHaveCodePushUpdate = (): Promise<void> => {
-    // Always the production store API: the gate belongs to the released app, whatever this build talks to.
-    const url = `${AppConfig.getSystemBaseURL(AppConfig.SystemType, '正式', 'BASE_URL')}/getVersions?osType=0`;
-    return new Promise<boolean>((resolve) => {
-      this.get(
-        url,
-        (reply) => resolve(isUpdateGateOpen(reply)),
-        () => resolve(true),
-      );
-    }).then((check) => (check ? this.checkForUpdateStr() : undefined));
+  isHaveCodePushUpdate = async (): Promise<void> => {
+    if (!deps) return;
+    // A gate that cannot be reached does not hold the check back.
+    const check = await deps.askGate().then(isUpdateGateOpen, () => true);
+    if (check) await this.checkForUpdateStr();
   };
 
   /** The update check alone; resolves once the sync (if any) has started. */
   checkForUpdateStr = async (): Promise<void> => {
+    if (!deps) return;
     let available: boolean;
     try {
-      available = (await updateService.checkForUpdate()) !== null;
+      available = (await deps.service.checkForUpdate()) !== null;
     } catch {
       return;
     }
@@ -100,7 +99,7 @@ export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePus
 
   /** Download and install through the service's dialog. */
   syncImmediate = async (): Promise<SyncStatus> =>
-    updateService.sync(UPDATE_SYNC_OPTIONS, this.onSyncStatus, this.onDownloadProgress);
+    deps ? deps.service.sync(UPDATE_SYNC_OPTIONS, this.onSyncStatus, this.onDownloadProgress) : 'failed';
 
   private onSyncStatus = (status: SyncStatus): void => {
     switch (status) {
@@ -132,13 +131,6 @@ export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePus
   hiddenAlert = (reason?: string): void => {
     this.update({ modalVisible: false, isShowDownLoading: reason !== '错误' });
   };
-
-  /** GET with the store API's headers; a failed request or a reply that is no JSON goes to `onFailure`. */
-  get(url: string, onReply: (reply: unknown) => void, onFailure: (error: unknown) => void): void {
-    fetch(url, { method: 'GET', headers: GATE_HEADERS })
-      .then((response) => response.json() as Promise<unknown>)
-      .then(onReply, onFailure);
-  }
 
   private onBackdropPress = (): void => {
     Keyboard.dismiss();

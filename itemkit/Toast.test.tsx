@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Toast } from './Toast';
-import { ToastHost, showToast } from '../src/platform/Toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,13 +31,5 @@ describe('Toast', () => {
     unmount();
     act(() => jest.advanceTimersByTime(2000));
     expect(hide).not.toHaveBeenCalled();
-  });
-
-  test('the app-wide host shows a toast asked for before it mounted', () => {
-    showToast('当前门店已变更,正在更换门店中....', 2000);
-    render(<ToastHost />);
-    expect(screen.getByTestId('toast-text')).toHaveTextContent('当前门店已变更,正在更换门店中....');
-    act(() => showToast('Token失效,请重新登录!'));
-    expect(screen.getByTestId('toast-text')).toHaveTextContent('Token失效,请重新登录!');
   });
 });

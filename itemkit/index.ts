@@ -34,10 +34,10 @@ export { default as DBUtils } from './DBUtils';
 export { default as QiuNiuUtils } from './QiuNiuUtils';
 
 // The paged list views are shared with the app's widget layer; they behave the same in both.
-export { SimpleListView } from '../src/widgets/SimpleListView';
-export { MyListView } from '../src/widgets/MyListView';
-export { EasyListView } from '../src/widgets/EasyListView';
-export { SCBaseItemView } from '../src/widgets/SCBaseItemView';
+export { SimpleListView } from './SimpleListView';
+export { MyListView } from './MyListView';
+export { EasyListView } from './EasyListView';
+export { SCBaseItemView } from './SCBaseItemView';
 
 export { CountdownView } from './CountdownView';
 export type { CountdownViewProps } from './CountdownView';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation } from '../frame/frameTestKit';
+import { fakeNavigation } from '../testing/frameTestKit';
 import { emitNotice, listenNotice } from '../frame/NoticeInfo';
 import { makeNavParams } from '../frame/routes';
 import { showAppAlert } from '../platform/AppAlert';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { listenNotice } from '../frame/NoticeInfo';
 import CommonStyle from '../widgets/CommonStyle';
-import { SimpleListView } from '../widgets/SimpleListView';
+import { SimpleListView } from 'itemkit/SimpleListView';
 import { AddressListController, type AddressListHost } from './addressListService';
 import { AddressRowView, type AddressRowAction } from './AddressRowView';
 import { blankAddressRecord, withFormCopies, type DeliveryAddress } from './DeliveryAddress';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
-import { SimpleListView } from '../widgets/SimpleListView';
+import { SimpleListView } from 'itemkit/SimpleListView';
 import { KEYWORD_PROMPT, searchPlaces, type MapPlace } from './mapSearch';
 
 interface AddressMapState {

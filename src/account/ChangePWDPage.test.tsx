@@ -4,13 +4,13 @@ import { md5 } from 'itemkit/md5';
 import { checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../frame/frameTestKit';
+import { fakeNavigation } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
 import { showAppAlert } from '../platform/AppAlert';
 import type { AppAlertButton } from '../platform/AppAlertTypes';
 import type { PasswordTitle } from './accountForms';
-import { imageUri, press, settle, type } from './accountTestKit';
+import { imageUri, press, settle, type } from '../testing/accountTestKit';
 import { ChangeNewMobliePage } from './ChangeNewMobliePage';
 import { ChangePWDPage } from './ChangePWDPage';
 

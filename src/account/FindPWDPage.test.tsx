@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { checkAccount } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../frame/frameTestKit';
+import { fakeNavigation } from '../testing/frameTestKit';
 import { getSMSSetPWD } from '../frame/ShopApi';
-import { imageUri, press, type } from './accountTestKit';
+import { imageUri, press, type } from '../testing/accountTestKit';
 import { FindPWDPage } from './FindPWDPage';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: async () => ({ isConnected: true }) } }));

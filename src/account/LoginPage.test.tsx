@@ -5,7 +5,7 @@ import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
-import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
+import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
 import { USER_INFO_STORAGE_KEY, UserStore } from '../frame/UserStore';
 import { LoginPage } from './LoginPage';
 import { LOGIN_TEXTS, TAB_RESET_DELAY_MS, checkLoginInput } from './LoginService';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import type { AnyNavigation } from '../frame/BasePage';
-import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
+import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
 import { emitNotice } from '../frame/NoticeInfo';
 import { createAppStore } from '../frame/reduxStore';
 import { ROUTE_NAMES } from '../frame/routes';

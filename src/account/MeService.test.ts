@@ -1,6 +1,6 @@
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
-import { settle } from '../frame/frameTestKit';
+import { settle } from '../testing/frameTestKit';
 import { defaultUserSummary, type UserSummary } from '../frame/reduxStore';
 import Utils from '../frame/Utils';
 import AccountImages from './AccountImages';

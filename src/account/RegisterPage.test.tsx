@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Regrist, checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
-import { fakeNavigation } from '../frame/frameTestKit';
+import { fakeNavigation } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
-import { deferred, imageUri, press, settle, type } from './accountTestKit';
+import { deferred, imageUri, press, settle, type } from '../testing/accountTestKit';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: async () => ({ isConnected: true }) } }));

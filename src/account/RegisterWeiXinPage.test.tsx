@@ -5,9 +5,9 @@ import { md5 } from 'itemkit/md5';
 import { checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../frame/frameTestKit';
+import { fakeNavigation } from '../testing/frameTestKit';
 import { UserStore } from '../frame/UserStore';
-import { press, type } from './accountTestKit';
+import { press, type } from '../testing/accountTestKit';
 import { RegisterWeiXinPage } from './RegisterWeiXinPage';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: async () => ({ isConnected: true }) } }));

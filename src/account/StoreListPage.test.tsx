@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
 import { STORE_CHANGING_TEXT, STORE_SWITCH_RESET_DELAY_MS } from '../frame/FrameServices';
-import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
+import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
 import { UserStore } from '../frame/UserStore';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { AttentionStorePage } from './AttentionStorePage';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
-import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
+import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
 import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/reduxStore';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { EMPTY_NICKNAME_TEXT } from './ProfileService';

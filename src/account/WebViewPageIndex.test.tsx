@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeNavigation, settle as settleTimers } from '../frame/frameTestKit';
+import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
 import { checkPermission, requestPermission } from '../platform/Permissions';
 import { WebViewPageIndex } from './WebViewPageIndex';
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { listenNotice } from '../frame/NoticeInfo';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
 import { AddAddressPage } from './addAddressPage';
 import { NETWORK_FAILED_TEXT } from './addressReplies';
 import type { AddAddressParams } from './addressRouteParams';
-import { NANSHAN_ADDRESS } from './addressTestData';
+import { NANSHAN_ADDRESS } from '../testing/addressTestData';
 import { blankAddressRecord, toDeliveryAddress, withFormCopies } from './DeliveryAddress';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getArea: jest.fn(), addAddress: jest.fn() } }));

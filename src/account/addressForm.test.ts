@@ -8,7 +8,7 @@ import {
   savedAddressRecord,
   type AddressFormValues,
 } from './addressForm';
-import { NANSHAN_ADDRESS } from './addressTestData';
+import { NANSHAN_ADDRESS } from '../testing/addressTestData';
 import { blankAddressRecord, toDeliveryAddress, withFormCopies } from './DeliveryAddress';
 
 const saved = toDeliveryAddress({ ...NANSHAN_ADDRESS });

@@ -13,7 +13,7 @@ import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
-import type { ProductListItem } from './CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { bannerProductsRoute, bannerTap, recordsOf, type HomeBanner } from './homeSections';
 

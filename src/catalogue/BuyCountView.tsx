@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
-import { OUT_OF_STOCK_TEXT } from './CatalogueRecords';
+import { OUT_OF_STOCK_TEXT } from '../records/products';
 
 export interface BuyCountViewProps {
   /** "积分" limits by `integralBuyMax`, anything else by `buyMax`. */

@@ -4,7 +4,7 @@ import CachedImage from 'itemkit/CachedImage';
 import { ERRORCode, type ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
-import { ROOT_CATALOG_ID, type CatalogItem, type Id } from './CatalogueRecords';
+import { ROOT_CATALOG_ID, type CatalogItem, type Id } from '../records/products';
 import { listRows } from './catalogueLists';
 
 export const CATALOG_TAG_STEP = 65;

@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
 import SwipeRow from 'itemkit/SwipeRow';
-import { answer, hold, ok, refused } from './catalogueTestKit';
+import { answer, hold, ok, refused } from '../testing/catalogueTestKit';
 import { FollowedStoreList } from './FollowedStoreList';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getProductpraises: jest.fn(), delProductpraises: jest.fn() } }));

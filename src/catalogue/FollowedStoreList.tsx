@@ -7,10 +7,10 @@ import AppImageUtils from '../frame/AppImageUtils';
 import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
-import { PageCount } from '../widgets/ListLoadState';
-import { formatYuan } from '../widgets/money';
-import SimpleListView from '../widgets/SimpleListView';
-import type { Id } from './CatalogueRecords';
+import { PageCount } from 'itemkit/ListLoadState';
+import { formatYuan } from '../records/money';
+import SimpleListView from 'itemkit/SimpleListView';
+import type { Id } from '../records/products';
 import { PagedListPage } from './PagedListPage';
 
 /** One favourite: `id` is the favourite's own, used to remove it. */

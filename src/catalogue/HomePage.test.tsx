@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { listenNotice } from '../frame/NoticeInfo';
 import { UserStore } from '../frame/UserStore';
 import { developmentStatistics } from '../platform/Statistics';

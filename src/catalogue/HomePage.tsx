@@ -8,9 +8,9 @@ import { emitNotice, listenNotice } from '../frame/NoticeInfo';
 import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
-import { SimpleListView, type ScrollEndEvent } from '../widgets/SimpleListView';
+import { SimpleListView, type ScrollEndEvent } from 'itemkit/SimpleListView';
 import { startProductLinkOpening } from './productLaunchLink';
-import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
+import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
 import {
   HomeListLoader,

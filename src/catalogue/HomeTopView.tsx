@@ -8,7 +8,7 @@ import type { BasePageProps } from '../frame/BasePage';
 import { getHomeCatalogs } from '../frame/ProductApi';
 import { UserStore } from '../frame/UserStore';
 import CommonStyle from '../widgets/CommonStyle';
-import type { CatalogItem } from './CatalogueRecords';
+import type { CatalogItem } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { ScanIcon, SearchIcon } from './HomeIcons';
 import type { CatalogueTab } from './homeList';

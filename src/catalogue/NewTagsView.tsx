@@ -4,7 +4,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
-import { ROOT_CATALOG_ID, type CatalogItem, type Id } from './CatalogueRecords';
+import { ROOT_CATALOG_ID, type CatalogItem, type Id } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { EntryIcon } from './HomeIcons';
 import { entryRow, recordsOf, type EntryRowItem } from './homeSections';

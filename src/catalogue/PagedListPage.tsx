@@ -4,9 +4,9 @@ import React, { createRef } from 'react';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import BaseItemView from '../widgets/BaseItemView';
-import { PagedLoader } from '../widgets/ListLoadState';
-import SimpleListView from '../widgets/SimpleListView';
-import type { ProductListItem } from './CatalogueRecords';
+import { PagedLoader } from 'itemkit/ListLoadState';
+import SimpleListView from 'itemkit/SimpleListView';
+import type { ProductListItem } from '../records/products';
 import { BusyBox, listRows, pageFetcher } from './catalogueLists';
 import type { CardTags } from './promotionTags';
 

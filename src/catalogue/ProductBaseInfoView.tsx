@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
-import type { ProductItem } from './CatalogueRecords';
+import type { ProductItem } from '../records/products';
 import { baseInfoPriceBlock, type PriceBlock } from './productPrices';
 
 export interface ProductBaseInfoViewProps {

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppImageUtils from '../frame/AppImageUtils';
 import CommonStyle from '../widgets/CommonStyle';
-import { plainYuan } from '../widgets/money';
-import type { ProductDetailData } from './CatalogueRecords';
+import { plainYuan } from '../records/money';
+import type { ProductDetailData } from '../records/products';
 
 export type ProductBarType = '普通商品' | '拼团商品' | '开团免单' | '积分商品' | string;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
 import CommonStyle from '../widgets/CommonStyle';
 import StarRating from '../widgets/StarRating';
-import type { ProductCommentItem } from './CatalogueRecords';
+import type { ProductCommentItem } from '../records/products';
 
 export interface ProductCommentRowProps {
   item: ProductCommentItem;

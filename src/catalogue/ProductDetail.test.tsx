@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { settle } from '../frame/frameTestKit';
+import { settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { developmentStatistics } from '../platform/Statistics';
 import ProductDetail from './ProductDetail';

@@ -4,7 +4,7 @@ import type { ApiReply } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
 import { getProductOnSale, getProductReadySale } from '../frame/ProductApi';
 import CommonStyle from '../widgets/CommonStyle';
-import type { ProductListItem } from './CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { recordsOf, withThumbnails, type StripEntry } from './homeSections';
 import { ProductStripView } from './ProductStripView';

@@ -4,7 +4,7 @@ import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import { getProductsDetails } from '../frame/ProductApi';
 import BaseItemView from '../widgets/BaseItemView';
 import ShareView, { type ShareTarget } from '../widgets/ShareView';
-import { OUT_OF_STOCK_TEXT, type Id, type ImageEntry, type ProductDetailData, type ProductParam, type SkuSelection } from './CatalogueRecords';
+import { OUT_OF_STOCK_TEXT, type Id, type ImageEntry, type ProductDetailData, type ProductParam, type SkuSelection } from '../records/products';
 import ProductBaseInfoView from './ProductBaseInfoView';
 import ProductBottomView, { type ProductBarType } from './ProductBottomView';
 import { DetailSection } from './ProductInfoView';
@@ -14,7 +14,7 @@ import { copyLink, shareToWeChat } from './productShare';
 import ProductSharePage from './ProductSharePage';
 import SkuChooseView from './SkuChooseView';
 import { refusedForStock } from './skuChoice';
-import { formatYuan } from '../widgets/money';
+import { formatYuan } from '../records/money';
 import BoundedBody from './BoundedBody';
 
 export const AFTER_EXCHANGE_DELAY_MS = 1500;

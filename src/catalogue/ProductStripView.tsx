@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
 import CommonStyle from '../widgets/CommonStyle';
-import { formatYuan } from '../widgets/money';
-import { buyGiftLabel, firstBuyGift } from './CatalogueRecords';
+import { formatYuan } from '../records/money';
+import { buyGiftLabel, firstBuyGift } from '../records/products';
 import { stripKind, stripPosition, type StripEntry, type StripKind } from './homeSections';
 
 export interface ProductStripViewProps {

@@ -2,9 +2,9 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
-import { answer, ok, productRows } from './catalogueTestKit';
+import { answer, ok, productRows } from '../testing/catalogueTestKit';
 import { SearchListPage_SHOP } from './SearchListPage_SHOP';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
 

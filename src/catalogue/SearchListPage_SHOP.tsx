@@ -7,7 +7,7 @@ import { CAMERA_PERMISSION_FAILED } from '../frame/FrameServices';
 import CommonStyle from '../widgets/CommonStyle';
 import HTTPListView from '../widgets/HTTPListView';
 import ProductRowView from '../widgets/ProductRowView';
-import type { ProductListItem } from './CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import {
   EMPTY_KEYWORD_TEXT,
   SEARCH_FIELD_MAX_LENGTH,

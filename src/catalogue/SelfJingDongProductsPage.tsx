@@ -1,7 +1,7 @@
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import type { ProductListItem } from './CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import type { ListRouteParams } from './listRoutes';
 import { buyGiftCornerTag, type CardTags } from './promotionTags';
 import { BUY_GIFT_ZONE, ZONE_DEFAULT_TITLE } from './promotionZones';

@@ -6,10 +6,10 @@ import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
 import HScrollTagsView from '../widgets/HScrollTagsView';
-import { formatYuan, plainYuan } from '../widgets/money';
+import { formatYuan, plainYuan } from '../records/money';
 import ProductRowView from '../widgets/ProductRowView';
-import SimpleListView from '../widgets/SimpleListView';
-import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
+import SimpleListView from 'itemkit/SimpleListView';
+import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import type { ListRouteParams } from './listRoutes';
 import { PagedListPage } from './PagedListPage';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { sampleSkuProduct } from './sampleSkuProduct';
+import { sampleSkuProduct } from '../testing/sampleSkuProduct';
 import SkuChooseView from './SkuChooseView';
 
 jest.mock('react-native-modal', () => {

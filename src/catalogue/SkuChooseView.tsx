@@ -5,10 +5,10 @@ import CachedImage from 'itemkit/CachedImage';
 import Toast from 'itemkit/Toast';
 import BottomItemView, { type BottomRightButton } from '../widgets/BottomItemView';
 import CommonStyle from '../widgets/CommonStyle';
-import { discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../widgets/money';
+import { discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../records/money';
 import BuyCountView from './BuyCountView';
 import { DiscountPriceTag } from './ProductBaseInfoView';
-import { NO_SKU_MATCH, type Id, type ProductDetailData, type SkuSelection } from './CatalogueRecords';
+import { NO_SKU_MATCH, type Id, type ProductDetailData, type SkuSelection } from '../records/products';
 import SkuPromotionView from './SkuPromotionView';
 import {
   buildSelection,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
-import { discountFraction, discountTimesTen } from '../widgets/money';
+import { discountFraction, discountTimesTen } from '../records/money';
 
 export interface SkuPromotionViewProps {
   type?: '买赠' | '折扣';

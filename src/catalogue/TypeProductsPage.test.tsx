@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { catalogTagsOffset } from './CatalogTagsView';
-import { answer, fail, ok, refused } from './catalogueTestKit';
+import { answer, fail, ok, refused } from '../testing/catalogueTestKit';
 import { TypeProductsPage } from './TypeProductsPage';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getHomeCatalogs: jest.fn(), getJingDongProducts: jest.fn() } }));

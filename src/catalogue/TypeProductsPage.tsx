@@ -5,7 +5,7 @@ import { ERRORCode } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
 import CatalogTagsView from './CatalogTagsView';
-import type { CatalogChild, CatalogItem, Id } from './CatalogueRecords';
+import type { CatalogChild, CatalogItem, Id } from '../records/products';
 import { listRows } from './catalogueLists';
 import type { ListRouteParams } from './listRoutes';
 

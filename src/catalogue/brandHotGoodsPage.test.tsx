@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { getDisCountDetailList } from '../frame/ProductApi';
 import { makeNavParams } from '../frame/routes';
-import { ok, productRows, refused } from './catalogueTestKit';
+import { ok, productRows, refused } from '../testing/catalogueTestKit';
 import { brandHotGoodsPage } from './brandHotGoodsPage';
 
 jest.mock('../frame/ProductApi', () => ({ getDisCountDetailList: jest.fn() }));

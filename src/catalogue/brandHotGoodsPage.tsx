@@ -5,7 +5,7 @@ import AppImageUtils from '../frame/AppImageUtils';
 import { getDisCountDetailList } from '../frame/ProductApi';
 import BaseItemView from '../widgets/BaseItemView';
 import CommonStyle from '../widgets/CommonStyle';
-import { discountFraction } from '../widgets/money';
+import { discountFraction } from '../records/money';
 import type { ListRouteParams } from './listRoutes';
 import {
   BRAND_SECTION_SIZE,

@@ -1,5 +1,5 @@
 import { buyGiftProductFor, cartLineOf } from './cartLine';
-import type { SkuSelection } from './CatalogueRecords';
+import type { SkuSelection } from '../records/products';
 
 const base: SkuSelection = { skuId: 11, productId: 7, buyMax: 9, count: 1, marketPrice: 50, discountValue: '', skuProps: 'a:1' };
 

@@ -1,6 +1,6 @@
 // The line the product pages put into the server-held cart with POST "/carts".
-import { discountFraction, discountedFen, fenToYuan, timesCount, toFen } from '../widgets/money';
-import { NO_SKU_MATCH, OUT_OF_STOCK_TEXT, buyGiftTiers, type BuyGiftTier, type Id, type SkuSelection } from './CatalogueRecords';
+import { discountFraction, discountedFen, fenToYuan, timesCount, toFen } from '../records/money';
+import { NO_SKU_MATCH, OUT_OF_STOCK_TEXT, buyGiftTiers, type BuyGiftTier, type Id, type SkuSelection } from '../records/products';
 
 export const GIFT_SHORTAGE_TEXT = '赠品数量不足';
 

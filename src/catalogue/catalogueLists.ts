@@ -1,7 +1,7 @@
 // Plumbing shared by the catalogue's paged lists: a callback-road operation as a page fetcher of the
 // paged-list loader, and the loading box that stays up while any of a screen's requests runs.
 import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
-import type { PageAnswer } from '../widgets/ListLoadState';
+import type { PageAnswer } from 'itemkit/ListLoadState';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

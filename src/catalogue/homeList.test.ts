@@ -1,5 +1,5 @@
 import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
-import type { CatalogItem } from './CatalogueRecords';
+import type { CatalogItem } from '../records/products';
 import { HomeListLoader, homePlaceholderRow, type HomeListApi, type HomeListSelection, type HomeRow } from './homeList';
 
 type Operation = keyof HomeListApi;

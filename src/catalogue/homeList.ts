@@ -7,8 +7,8 @@ import {
   pageAnswerOf,
   type PageAnswer,
   type PagedListTarget,
-} from '../widgets/ListLoadState';
-import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
+} from 'itemkit/ListLoadState';
+import type { CatalogItem, Id, ProductListItem } from '../records/products';
 
 /** "全部": the store's home goods under the home blocks; "其他": one catalogue's goods under its sub-catalogue strip. */
 export type HomeTabMode = '全部' | '其他';

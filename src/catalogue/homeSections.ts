@@ -1,6 +1,6 @@
 // The rules of the home blocks, kept apart from their drawing.
 import type { UserInfoRecord } from '../frame/UserStore';
-import type { CatalogItem, Id, ProductListItem } from './CatalogueRecords';
+import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import type { CatalogueTab, HomeEntry } from './homeList';
 
 /** Asks the image host for a 300 × 300 thumbnail. */

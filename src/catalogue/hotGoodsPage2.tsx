@@ -1,7 +1,7 @@
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils, type DiscountDetailParams, type SortedPageParams } from '../frame/ApiUtils';
-import type { ProductListItem } from './CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import type { ListRouteParams } from './listRoutes';
 import type { CardTags } from './promotionTags';
 import { ZONE_PAGE_SIZE, zoneCardTags, zoneDiscount, zoneOf, zoneRequest, zoneRows, zoneTitle, type ZoneOperation } from './promotionZones';

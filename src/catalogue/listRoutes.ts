@@ -1,6 +1,6 @@
 // Parameters of the catalogue's list routes, as their openers pass them.
 import type { NoParams } from '../frame/routes';
-import type { Id } from './CatalogueRecords';
+import type { Id } from '../records/products';
 
 export interface ListRouteParams {
   SearchListPage_SHOP: NoParams;

@@ -3,7 +3,7 @@
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import { emitNotice } from '../frame/NoticeInfo';
-import type { Id } from './CatalogueRecords';
+import type { Id } from '../records/products';
 import type { ShopCarLine } from './cartLine';
 
 export const NETWORK_FAILURE_TEXT = '网络异常';

@@ -2,14 +2,14 @@
 // default SKU and the JD stock lookup, the chooser's inputs, buy-now's params and the share content.
 import { getTimeStrWithStamp, type TimeStamp } from 'itemkit/KitUtils';
 import type { RouteCallback } from '../frame/routes';
-import { formatYuan } from '../widgets/money';
+import { formatYuan } from '../records/money';
 import {
   buyGiftTiers,
   type Id,
   type ProductCommentItem,
   type ProductDetailData,
   type SkuSelection,
-} from './CatalogueRecords';
+} from '../records/products';
 import { firstChoice, choiceKey, matchSku } from './skuChoice';
 
 export type ProductKind = '普通商品' | '秒杀商品' | '特价商品';

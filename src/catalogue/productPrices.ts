@@ -1,6 +1,6 @@
 // The price texts the product sections show, in fen and without float noise.
-import { discountFraction, discountedFen, fenToYuan, plainYuan, toFen } from '../widgets/money';
-import type { ProductDetailData, ProductItem } from './CatalogueRecords';
+import { discountFraction, discountedFen, fenToYuan, plainYuan, toFen } from '../records/money';
+import type { ProductDetailData, ProductItem } from '../records/products';
 
 export interface PriceBlock {
   /** The large price, after its own prefix. */

@@ -1,7 +1,7 @@
 // The corner tags that the hot-goods and promotion grids write on a product record before the grid
 // cell draws it, and the discount each cell is given.
-import { firstBuyGift, type ProductListItem } from './CatalogueRecords';
-import { discountFraction, discountTimesTen } from '../widgets/money';
+import { firstBuyGift, type ProductListItem } from '../records/products';
+import { discountFraction, discountTimesTen } from '../records/money';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,8 +1,8 @@
 // The promotion zones: the brand screen's discount sections and the zone grid that each section opens.
 import type { ApiReply } from '../frame/ApiReply';
-import type { Id, ProductListItem } from './CatalogueRecords';
+import type { Id, ProductListItem } from '../records/products';
 import { buyGiftCornerTag, discountCornerTag, type CardTags } from './promotionTags';
-import { discountFraction, discountTimesTen } from '../widgets/money';
+import { discountFraction, discountTimesTen } from '../records/money';
 
 export const ZONE_PAGE_SIZE = 10;
 export const BRAND_SECTION_SIZE = 4;

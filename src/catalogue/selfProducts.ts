@@ -1,7 +1,7 @@
 // The self-operated product lists: request fields, the delivery area from the first address, the filter
 // drawer's price range and catalogue chips, and where a product opens.
 import type { SelfProductsParams } from '../frame/ApiUtils';
-import { GROUP_GOODS_CATALOG_ID, type CatalogItem, type Id, type ProductListItem } from './CatalogueRecords';
+import { GROUP_GOODS_CATALOG_ID, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 import { selfSortFields, type SelfTabDict } from './sortTabs';
 
 export const SELF_PAGE_SIZE = 10;

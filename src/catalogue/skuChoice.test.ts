@@ -1,5 +1,5 @@
-import { NO_SKU_MATCH } from './CatalogueRecords';
-import { sampleSkuProduct } from './sampleSkuProduct';
+import { NO_SKU_MATCH } from '../records/products';
+import { sampleSkuProduct } from '../testing/sampleSkuProduct';
 import {
   buildSelection,
   chooseValue,

@@ -1,6 +1,6 @@
 // The SKU chooser's logic: the key of the chosen values, the SKU it matches, the price base and stock
 // that follow from it, the count's bounds, and the selection handed to the owner.
-import { discountFraction, fenToYuan, timesCount, toFen } from '../widgets/money';
+import { discountFraction, fenToYuan, timesCount, toFen } from '../records/money';
 import {
   NO_SKU_MATCH,
   skuKey,
@@ -10,7 +10,7 @@ import {
   type SkuProperty,
   type SkuSelection,
   type Yuan,
-} from './CatalogueRecords';
+} from '../records/products';
 
 export type ChosenPair = readonly [proId: Id | undefined, proValueId: Id | undefined];
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../frame/frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
-import { answer, hold, ok, productRows, refused, sentParams } from './catalogueTestKit';
+import { answer, hold, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
 import { hotGoodsPage2 } from './hotGoodsPage2';
 import { SelfJingDongProductsPage } from './SelfJingDongProductsPage';
 

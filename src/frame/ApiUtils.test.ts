@@ -4,7 +4,7 @@ import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { ApiUtils } from './ApiUtils';
 import { UserStore } from './UserStore';
-import { recordCallback, serveStoreApi } from './api/recordingServer';
+import { recordCallback, serveStoreApi } from '../testing/recordingServer';
 
 const server = serveStoreApi('测试');
 

@@ -8,7 +8,7 @@ import CommonStyle from 'itemkit/CommonStyle';
 import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { BasePage, ROUTE_NOT_AVAILABLE_TEXT, type NavigationBarProps, type ScreenProps } from './BasePage';
-import { fakeNavigation, settle } from './frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
 import type { RootStackParamList, RouteName } from './routes';
 import { UserStore } from './UserStore';
 import { showAppAlert } from '../platform/AppAlert';

@@ -1,6 +1,6 @@
 import { FetchFailure, FetchUtils } from './FetchUtils';
 import { ShopFetchUtils } from './ShopFetchUtils';
-import { SHOPPER, pointRoadAt, signInAs, startTestServer, setUpPromiseRoadServer } from './promiseRoadTestServer';
+import { SHOPPER, pointRoadAt, signInAs, startTestServer, setUpPromiseRoadServer } from '../testing/promiseRoadTestServer';
 
 const server = setUpPromiseRoadServer();
 

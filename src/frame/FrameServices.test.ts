@@ -19,7 +19,7 @@ import {
   telURL,
   type RefusalHost,
 } from './FrameServices';
-import { settle } from './frameTestKit';
+import { settle } from '../testing/frameTestKit';
 import { UserStore } from './UserStore';
 
 jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));

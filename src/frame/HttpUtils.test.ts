@@ -3,7 +3,7 @@ import type { ApiParams } from './ApiReply';
 import { AppEnv } from './AppEnv';
 import { HttpUtils } from './HttpUtils';
 import { UserStore } from './UserStore';
-import { closedPort, recordCallback, serveStoreApi } from './api/recordingServer';
+import { closedPort, recordCallback, serveStoreApi } from '../testing/recordingServer';
 
 const SIGNED_IN = { token: 'tk-1', userId: 'u1', guideId: 'g1', cashierId: 'c1', vendorId: 'v1' };
 

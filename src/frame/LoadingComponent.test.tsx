@@ -6,7 +6,11 @@ import DBUtils from 'itemkit/DBUtils';
 import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { AppConfig, contentPageURL } from './AppConfig';
-import { fakeNavigation, settle } from './frameTestKit';
+import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { configureKit } from './kitSetup';
+
+// The root view hands the kit its gate at start; this screen is mounted without it.
+configureKit();
 import LoadingComponent from './LoadingComponent';
 import { UserStore } from './UserStore';
 

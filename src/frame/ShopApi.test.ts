@@ -3,7 +3,7 @@ import type { ApiReply } from './ApiReply';
 import * as CashierApi from './CashierApi';
 import * as ProductApi from './ProductApi';
 import * as ShopApi from './ShopApi';
-import { SHOPPER, signInAs, setUpPromiseRoadServer } from './promiseRoadTestServer';
+import { SHOPPER, signInAs, setUpPromiseRoadServer } from '../testing/promiseRoadTestServer';
 
 const server = setUpPromiseRoadServer();
 

@@ -1,5 +1,5 @@
 import { ShopFetchUtils } from './ShopFetchUtils';
-import { SHOPPER, signInAs, setUpPromiseRoadServer } from './promiseRoadTestServer';
+import { SHOPPER, signInAs, setUpPromiseRoadServer } from '../testing/promiseRoadTestServer';
 
 const server = setUpPromiseRoadServer();
 

@@ -4,8 +4,8 @@ import { AppConfig } from '../frame/AppConfig';
 
 export const isDEV = AppConfig.isDEV;
 
-export { PageCount, ListLoadState } from './ListLoadState';
-export type { ListLoadStateName, RefreshState, LoreMoreState } from './ListLoadState';
+export { PageCount, ListLoadState } from 'itemkit/ListLoadState';
+export type { ListLoadStateName, RefreshState, LoreMoreState } from 'itemkit/ListLoadState';
 
 /** The window's size when the index was loaded; it does not follow later changes. */
 const windowSize = Dimensions.get('window');
@@ -24,7 +24,7 @@ export { SwipeRow } from 'itemkit/SwipeRow';
 
 export { BaseItemView, BaseItemType } from './BaseItemView';
 export type { BaseItemData, BaseItemViewProps } from './BaseItemView';
-export { SCBaseItemView } from './SCBaseItemView';
+export { SCBaseItemView } from 'itemkit/SCBaseItemView';
 export { ProductRowView } from './ProductRowView';
 export { ProductItemView } from './ProductItemView';
 export type { OrderLine } from './ProductItemView';

@@ -21,7 +21,10 @@ import AppImageUtils from '../frame/AppImageUtils';
 import CommonStyle from './CommonStyle';
 import CornerTags from './CornerTags';
 import ImageCarousel from './ImageCarousel';
-import { discountFraction, discountedFen, fenToYuan, plainYuan, toFen } from './money';
+import { discountFraction, discountedFen, fenToYuan, plainYuan, toFen } from '../records/money';
+import { rowType } from 'itemkit/rowType';
+
+export { rowType };
 
 /** The kinds of row; `type` takes the number or its decimal text. */
 export const BaseItemType = {
@@ -150,12 +153,6 @@ function colour(value: string | null | undefined, fallback: string): string {
   return value ? value : fallback;
 }
 
-/** The row kind from a number or its decimal text; null for anything else. */
-export function rowType(type: number | string | undefined): number | null {
-  if (typeof type === 'number') return Number.isInteger(type) ? type : null;
-  if (typeof type === 'string' && /^\d+$/.test(type.trim())) return Number(type.trim());
-  return null;
-}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, type ApiReply } from '../frame/ApiReply';
-import type { CatalogItem, Id } from '../catalogue/CatalogueRecords';
+import type { CatalogItem, Id } from '../records/products';
 import CommonStyle from './CommonStyle';
 
 export interface HScrollTagsViewProps {

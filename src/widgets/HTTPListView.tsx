@@ -13,10 +13,10 @@ import {
   type PageAnswer,
   type PageLoadKind,
   type RefreshState,
-} from './ListLoadState';
-import { SimpleListView, type ScrollEndEvent, type SimpleListViewProps } from './SimpleListView';
+} from 'itemkit/ListLoadState';
+import { SimpleListView, type ScrollEndEvent, type SimpleListViewProps } from 'itemkit/SimpleListView';
 
-export { ListLoadState } from './ListLoadState';
+export { ListLoadState } from 'itemkit/ListLoadState';
 export const {
   Refreshing,
   RefreshHaveData,

@@ -6,7 +6,7 @@ import { pickImage, type PickOutcome } from './ImagePicking';
 
 jest.mock('./ImagePicking', () => ({ PICK_QUALITY: 0.5, pickImage: jest.fn() }));
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn() }));
-jest.mock('react-native-modal', () => jest.requireActual('./modalMock'));
+jest.mock('react-native-modal', () => jest.requireActual('../testing/modalMock'));
 
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 

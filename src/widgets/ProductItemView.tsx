@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BaseItemView from './BaseItemView';
 import CommonStyle from './CommonStyle';
-import { discountTimesTen, plainYuan } from './money';
+import { discountTimesTen, plainYuan } from '../records/money';
 
 /** One goods line of an order, as the goods line reads it. */
 export interface OrderLine {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ProductListItem } from '../catalogue/CatalogueRecords';
+import type { ProductListItem } from '../records/products';
 import { ProductRowView, productCardLabels } from './ProductRowView';
 
 const base: ProductListItem = { title: '酸奶', basePrice: 100, marketPrice: 90 };

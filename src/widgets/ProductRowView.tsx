@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
-import { buyGiftLabel, buyGiftTiers, firstBuyGift, type ProductListItem } from '../catalogue/CatalogueRecords';
+import { buyGiftLabel, buyGiftTiers, firstBuyGift, type ProductListItem } from '../records/products';
 import CommonStyle from './CommonStyle';
-import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from './money';
+import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../records/money';
 
 export interface ProductRowViewProps {
   item: ProductListItem;

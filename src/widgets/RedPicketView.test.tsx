@@ -9,7 +9,7 @@ import {
 import { RED_PACKET_POLL_MS, RedPicketView } from './RedPicketView';
 import { RedPicketDailView } from './RedPicketDailView';
 
-jest.mock('react-native-modal', () => jest.requireActual('./modalMock'));
+jest.mock('react-native-modal', () => jest.requireActual('../testing/modalMock'));
 jest.mock('../frame/ShopApi', () => ({
   queryNeedReceiveCashbackList: jest.fn(),
   queryNeedReceiveRegisterList: jest.fn(),

@@ -5,7 +5,7 @@ import { NOT_INSTALLED_TEXT, ShareView } from './ShareView';
 
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn() }));
 
-jest.mock('react-native-modal', () => jest.requireActual('./modalMock'));
+jest.mock('react-native-modal', () => jest.requireActual('../testing/modalMock'));
 
 afterEach(() => jest.clearAllMocks());
 

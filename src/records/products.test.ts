@@ -1,4 +1,4 @@
-import { buyGiftLabel, buyGiftTiers, firstBuyGift, isUnmatchedSelection, skuKey } from './CatalogueRecords';
+import { buyGiftLabel, buyGiftTiers, firstBuyGift, isUnmatchedSelection, skuKey } from './products';
 
 test('buy-gift offers read the same from a list of tiers and from one record', () => {
   const tier = { buyNum: 2, giftNum: 1 };

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import ButtonItemView, { type ButtonItemData } from 'itemkit/ButtonItemView';
 import PictureItemView, { type PictureItemData } from 'itemkit/PictureItemView';
 import TextInputItemView, { type TextInputItemData } from 'itemkit/TextInputItemView';
-import { rowType } from './BaseItemView';
+import { rowType } from './rowType';
 
 /** The kinds of the kit's second row widget. Screens use the wide button. */
 export const SCBaseItemType = {

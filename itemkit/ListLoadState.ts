@@ -1,6 +1,7 @@
 // The paged-list protocol: the eight states an owner hands its list view, the list's model of them, and a
 // loader that runs the owner's side (page numbers, one load at a time, outdated answers dropped).
-import type { ApiReply } from '../frame/ApiReply';
+/** The reply shape a page answer is read from; the kit knows no more of the app's replies. */
+export interface PageReply { status: number; data?: unknown; errorInfo?: string; [field: string]: unknown }
 
 export const ListLoadState = {
   Refreshing: 'Refreshing',
@@ -130,7 +131,7 @@ export function keyRow(item: unknown, index: number): void {
 /** One answer to a page request. */
 export type PageAnswer<T> =
   | { kind: 'rows'; status: number; rows: readonly T[] }
-  | { kind: 'refused'; status: number; reply: ApiReply }
+  | { kind: 'refused'; status: number; reply: PageReply }
   | { kind: 'failed' };
 
 export type PageLoadKind = 'onRefresh' | 'LoreMore';
@@ -147,7 +148,7 @@ export interface PagedLoaderOptions<T> {
   /** The list view the answers go to (looked up at each answer). */
   target(): PagedListTarget<T> | null | undefined;
   /** A refused reply, after the list shows its error state (the common reaction `showError`). */
-  onRefused?(reply: ApiReply, kind: PageLoadKind): void;
+  onRefused?(reply: PageReply, kind: PageLoadKind): void;
   /** Every answer that was applied, after the list took it. */
   onAnswer?(kind: PageLoadKind, answer: PageAnswer<T>): void;
   /** The guard reopens this long after an answer, so that a list that just grew is not asked again at once. */
@@ -234,7 +235,7 @@ export class PagedLoader<T> {
 }
 
 /** A reply of the callback road as a page answer: status 0 with a list (or no data) gives rows. */
-export function pageAnswerOf<T>(reply: ApiReply): PageAnswer<T> {
+export function pageAnswerOf<T>(reply: PageReply): PageAnswer<T> {
   if (reply.status !== 0) return { kind: 'refused', status: reply.status, reply };
   if (reply.data === undefined || reply.data === null) return { kind: 'rows', status: 0, rows: [] };
   if (Array.isArray(reply.data)) return { kind: 'rows', status: 0, rows: reply.data as T[] };

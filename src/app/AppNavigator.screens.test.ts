@@ -1,14 +1,8 @@
 // The real screen maps as the navigator registers them: a wiring fault here drops a route without a word.
 import { SCREENS } from './AppNavigator';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '../frame/routes';
+import { SCREEN_MAPS } from './screens';
 import { TAB_SCREENS } from './Tab';
-import { accountScreens } from '../account/screens';
-import { addressScreens } from '../account/addressScreens';
-import { registerScreens } from '../account/registerScreens';
-import { homeScreens } from '../catalogue/homeScreens';
-import { listScreens } from '../catalogue/listScreens';
-import { productScreens } from '../catalogue/productScreens';
-import { widgetsScreens } from '../widgets/screens';
 
 test('every registered screen is a route of the table and is loaded (an import cycle would leave it undefined)', () => {
   const routes = new Set<string>(ROUTE_NAMES);
@@ -21,18 +15,8 @@ test('every registered screen is a route of the table and is loaded (an import c
 });
 
 test('no route is claimed by two screen maps (the later would silently replace the earlier)', () => {
-  const maps: Record<string, object> = {
-    accountScreens,
-    addressScreens,
-    registerScreens,
-    homeScreens,
-    productScreens,
-    listScreens,
-    widgetsScreens,
-    frame: { LoadingComponent: 1, Tab: 1, WebViewPage: 1 },
-  };
   const claims = new Map<string, string[]>();
-  for (const [map, screens] of Object.entries(maps)) {
+  for (const [map, screens] of Object.entries(SCREEN_MAPS)) {
     for (const name of Object.keys(screens)) claims.set(name, [...(claims.get(name) ?? []), map]);
   }
   expect([...claims].filter(([, owners]) => owners.length > 1)).toEqual([]);

@@ -2,24 +2,24 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import AppNavigator from './AppNavigator';
-import { settle } from './frameTestKit';
-import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES } from './routes';
+import { settle } from '../testing/frameTestKit';
+import { navigationRef } from '../frame/navigationRef';
+import { ROUTE_NAMES } from '../frame/routes';
 
-jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
+jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
 
 // The screens are stood in for: these tests are about the frame's roads, not what the screens draw.
 let mockMeTabBroken = false;
 jest.mock('../account/screens', () => {
-  const { standInScreen } = jest.requireActual<typeof import('./frameTestKit')>('./frameTestKit');
+  const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
   return {
     accountScreens: { LoginPage: standInScreen('stand-in-LoginPage') },
     MeTab: standInScreen('stand-in-我的', () => mockMeTabBroken),
   };
 });
 jest.mock('../catalogue/homeScreens', () => {
-  const { standInScreen } = jest.requireActual<typeof import('./frameTestKit')>('./frameTestKit');
+  const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
   return { homeScreens: {}, HomeTab: standInScreen('stand-in-首页') };
 });
 jest.mock('../account/addressScreens', () => ({ addressScreens: {} }));

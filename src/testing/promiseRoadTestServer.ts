@@ -1,8 +1,8 @@
 // Test fixture of the promise-road tests: a real HTTP server on 127.0.0.1 that records every request.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AppConfig } from './AppConfig';
-import { UserStore } from './UserStore';
+import { AppConfig } from '../frame/AppConfig';
+import { UserStore } from '../frame/UserStore';
 
 export interface SeenRequest {
   method: string;

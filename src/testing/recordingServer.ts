@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ApiCallback } from '../ApiReply';
-import { AppEnv } from '../AppEnv';
-import { UserStore } from '../UserStore';
+import type { ApiCallback } from '../frame/ApiReply';
+import { AppEnv } from '../frame/AppEnv';
+import { UserStore } from '../frame/UserStore';
 
 // A store API stand-in for request-layer tests: records what arrives and answers as told.
 

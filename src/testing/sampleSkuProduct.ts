@@ -1,4 +1,4 @@
-import type { ProductDetailData } from './CatalogueRecords';
+import type { ProductDetailData } from '../records/products';
 
 /** A product with three SKU properties and four SKUs (colour × size × edition), for the chooser's checks. */
 export function sampleSkuProduct(): ProductDetailData {

@@ -1,7 +1,7 @@
 // Helpers shared by the frame's tests.
 import React from 'react';
 import { Text } from 'react-native';
-import type { AnyNavigation } from './BasePage';
+import type { AnyNavigation } from '../frame/BasePage';
 
 /**
  * Lets pending promise chains (storage, mocked request answers) run, then moves the fake clock on by `ms`.

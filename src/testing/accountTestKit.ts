@@ -1,6 +1,6 @@
 // Helpers shared by the account forms' screen tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle as settleTimers } from '../frame/frameTestKit';
+import { settle as settleTimers } from './frameTestKit';
 
 export const settle = (ms = 0) => act(() => settleTimers(ms));
 

@@ -5,28 +5,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
-import { publishAppGlobals } from './AppGlobals';
+import { publishAppGlobals } from '../frame/AppGlobals';
 import { BaseItemView } from '../widgets/BaseItemView';
-import { SCBaseItemView } from '../widgets/SCBaseItemView';
-import { SimpleListView } from '../widgets/SimpleListView';
+import { SCBaseItemView } from 'itemkit/SCBaseItemView';
+import { SimpleListView } from 'itemkit/SimpleListView';
 import AppNavigator from './AppNavigator';
-import ErrorBoundary from './ErrorBoundary';
-import { createAppStore, defaultUserSummary, loginInUpdate } from './reduxStore';
-import { onSignOut } from './FrameServices';
-import { AppAlertHost, showAppAlert } from '../platform/AppAlert';
+import ErrorBoundary from '../frame/ErrorBoundary';
+import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/reduxStore';
+import { onSignOut } from '../frame/FrameServices';
+import { AppAlertHost } from '../platform/AppAlert';
 import { WeChatSheetHost } from '../platform/WeChatSheetHost';
-import { setUploadURL } from 'itemkit/QiuNiuUtils';
-import { setAlertPresenter } from 'itemkit/KitUtils';
-import { AppConfig } from './AppConfig';
+import { configureKit } from '../frame/kitSetup';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 publishAppGlobals({ SimpleListView, BaseItemView, SCBaseItemView });
-// The kit's upload knows no app settings of its own.
-setUploadURL(AppConfig.UploadURL);
-// The kit's alert draws through the app's, which also works on the web.
-setAlertPresenter(showAppAlert);
+configureKit();
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { settle } from './frameTestKit';
+import { settle } from '../testing/frameTestKit';
 
-jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
+jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
 jest.mock('../platform/AppAlert', () => ({
   ...jest.requireActual<typeof import('../platform/AppAlert')>('../platform/AppAlert'),
@@ -49,8 +49,8 @@ test('the kit alert draws through the app alert, and any sign-out clears the Me 
   const { store } = loaded;
   const { showAppAlert } = jest.requireMock<{ showAppAlert: jest.Mock }>('../platform/AppAlert');
   const { default: KitUtils } = jest.requireActual<typeof import('itemkit/KitUtils')>('itemkit/KitUtils');
-  const { LoginOut } = jest.requireActual<typeof import('./FrameServices')>('./FrameServices');
-  const { defaultUserSummary, loginInUpdate } = jest.requireActual<typeof import('./reduxStore')>('./reduxStore');
+  const { LoginOut } = jest.requireActual<typeof import('../frame/FrameServices')>('../frame/FrameServices');
+  const { defaultUserSummary, loginInUpdate } = jest.requireActual<typeof import('../frame/reduxStore')>('../frame/reduxStore');
 
   KitUtils.Alert('标题', '内容', '取消', '确定');
   expect(showAppAlert).toHaveBeenCalledWith('标题', '内容', [

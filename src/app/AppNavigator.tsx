@@ -1,35 +1,14 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import ErrorBoundary from './ErrorBoundary';
-import LoadingComponent from './LoadingComponent';
-import { navigationRef, resetToTab } from './navigationRef';
-import type { RootStackParamList, RouteName } from './routes';
-import Tab from './Tab';
-import WebViewPage from './WebViewPage';
-import { accountScreens } from '../account/screens';
-import { addressScreens } from '../account/addressScreens';
-import { registerScreens } from '../account/registerScreens';
-import { homeScreens } from '../catalogue/homeScreens';
-import { listScreens } from '../catalogue/listScreens';
-import { productScreens } from '../catalogue/productScreens';
-import { widgetsScreens } from '../widgets/screens';
+import ErrorBoundary from '../frame/ErrorBoundary';
+import { navigationRef, resetToTab } from '../frame/navigationRef';
+import type { RootStackParamList, RouteName } from '../frame/routes';
+import { SCREENS } from './screens';
 
-export type { RootStackParamList, RouteName, RouteParams, NavParams } from './routes';
+export type { RootStackParamList, RouteName, RouteParams, NavParams } from '../frame/routes';
 
-/** The screens of the route table; a route is registered once its screen exists. */
-export const SCREENS: Partial<Record<RouteName, React.ComponentType<object>>> = {
-  LoadingComponent,
-  Tab,
-  WebViewPage,
-  ...widgetsScreens,
-  ...accountScreens,
-  ...addressScreens,
-  ...registerScreens,
-  ...homeScreens,
-  ...productScreens,
-  ...listScreens,
-};
+export { SCREENS };
 
 const Stack = createStackNavigator<RootStackParamList>();
 

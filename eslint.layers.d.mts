@@ -1,0 +1,4 @@
+import type { Linter } from 'eslint';
+
+export declare const layerConfig: Linter.Config[];
+export default layerConfig;

@@ -1,0 +1,31 @@
+// Every area's screen map, in one list: the navigator registers them all, and its test reads the same list.
+// An area that brings screens adds its map here (and nothing else of the app changes).
+import type React from 'react';
+import LoadingComponent from '../frame/LoadingComponent';
+import type { RouteName } from '../frame/routes';
+import WebViewPage from '../frame/WebViewPage';
+import { accountScreens } from '../account/screens';
+import { addressScreens } from '../account/addressScreens';
+import { registerScreens } from '../account/registerScreens';
+import { homeScreens } from '../catalogue/homeScreens';
+import { listScreens } from '../catalogue/listScreens';
+import { productScreens } from '../catalogue/productScreens';
+import { widgetsScreens } from '../widgets/screens';
+import Tab from './Tab';
+
+export type ScreenMap = Partial<Record<RouteName, React.ComponentType<object>>>;
+
+/** The area maps by name; a route claimed by two of them is a wiring fault (the test says which). */
+export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
+  app: { LoadingComponent, Tab, WebViewPage },
+  widgets: widgetsScreens,
+  account: accountScreens,
+  addresses: addressScreens,
+  register: registerScreens,
+  home: homeScreens,
+  products: productScreens,
+  lists: listScreens,
+};
+
+/** The screens of the route table; a route is registered once its screen exists. */
+export const SCREENS: ScreenMap = Object.assign({}, ...Object.values(SCREEN_MAPS)) as ScreenMap;

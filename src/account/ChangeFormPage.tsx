@@ -38,7 +38,7 @@ export function smsSentToText(account: string): string {
 export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFormState> extends BasePage<P, S> {
   protected abstract readonly kind: ChangeKind;
   protected readonly countdown = createRef<CountdownView>();
-  protected readonly lock = new RequestLock();
+  readonly requestLock = new RequestLock();
 
   /** The checks of "确认修改" passed. */
   protected abstract onConfirmed(): void;
@@ -64,14 +64,14 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
   };
 
   onRequestCode = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const { mobilephone: account, imageSmsCode: captcha } = this.state;
     const problem = checkChangeSms(this.kind, { account, captcha });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: false });
       // The server takes a captcha once, right or wrong: the next request needs a new picture.
       this.reloadCaptcha();
@@ -87,7 +87,7 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
   };
 
   onSubmit = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const { mobilephone: account, imageSmsCode: captcha, messageSmsCode: sms } = this.state;
     const problem = checkChangeSubmit(this.kind, { account, captcha, sms });
     if (problem !== null) {

@@ -31,7 +31,7 @@ export class ChangeNewMobliePage extends ChangeFormPage<ScreenProps<'ChangeNewMo
 
   protected onConfirmed(): void {
     const { mobilephone, messageSmsCode: code } = this.state;
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.editUserInfo, { code, mobilephone });
       this.hide();

@@ -54,7 +54,7 @@ export class ChangePWDPage extends ChangeFormPage<ScreenProps<'ChangePWDPage'>, 
       return;
     }
     const code = this.state.messageSmsCode;
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.setNewPWD, { code, passwd: pwd, title });
       if (reply?.status === 0 && title === LOGIN_PASSWORD_TITLE) await rememberNewPassword(pwd);

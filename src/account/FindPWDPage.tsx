@@ -43,7 +43,7 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   private reloadPending = false;
   private readonly captcha = createRef<ImageCaptchaDialog>();
   private readonly countdown = createRef<CountdownView>();
-  private readonly lock = new RequestLock();
+  readonly requestLock = new RequestLock();
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '找回密码' };
@@ -57,12 +57,12 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   // ------------------------------------------------------------ lookup and SMS code
 
   onRequestCode = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const account = this.state.mobilephone;
     const gate = recoveryLookupGate(account);
     if (gate.message !== null) this.Toast(gate.message);
     if (!gate.proceed) return;
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const outcome = await lookUpAccount(account);
       this.hide();
@@ -98,7 +98,7 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
     if (!found) return;
     this.captcha.current?.hiddenAlert();
     const captcha = this.smsCode;
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const outcome = await requestRecoverySms(found, captcha);
       this.hide();
@@ -118,14 +118,14 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   // ------------------------------------------------------------ new password
 
   SureClick = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const { mobilephone: account, sms, pwd1, pwd2, found } = this.state;
     const problem = checkRecovery({ account, sms, pwd1, pwd2, lookedUp: found !== null, userType: found?.userType ?? '' });
     if (problem !== null || !found) {
       if (problem !== null) this.Toast(problem);
       return;
     }
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.forgetPWD, {
         loginAccount: found.loginAccount,

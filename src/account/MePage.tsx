@@ -22,7 +22,7 @@ export class MePage extends BasePage<MePageProps, MePageState> {
   override state: MePageState = { totalRevenue: '' };
 
   private appState: AppStateStatus | null | undefined = AppState.currentState;
-  private readonly removers: Array<() => void> = [];
+  private readonly ownListeners: Array<() => void> = [];
 
   private readonly refresher = new MeRefresher({
     currentSummary: () => this.summary(),
@@ -37,17 +37,17 @@ export class MePage extends BasePage<MePageProps, MePageState> {
     this.checkoutCurLogin();
     super.componentDidMount();
     void this.refresher.refresh('mount');
-    this.removers.push(listenNotice('NoticeReFreshUserInfo', () => void this.refresher.refresh('event')));
+    this.ownListeners.push(listenNotice('NoticeReFreshUserInfo', () => void this.refresher.refresh('event')));
     this.refresher.start();
     const subscription = AppState.addEventListener('change', (next) => {
       this.appState = next;
     });
-    this.removers.push(() => subscription.remove());
+    this.ownListeners.push(() => subscription.remove());
   }
 
   override componentWillUnmount(): void {
     this.refresher.stop();
-    for (const remove of this.removers.splice(0)) remove();
+    for (const remove of this.ownListeners.splice(0)) remove();
     super.componentWillUnmount();
   }
 

@@ -43,7 +43,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
 
   private readonly captchaBox = createRef<CaptchaBoxDialog>();
   private readonly countdown = createRef<CountdownView>();
-  private readonly lock = new RequestLock();
+  readonly requestLock = new RequestLock();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -58,7 +58,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
   // ------------------------------------------------------------ SMS code
 
   onRequestCode = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const problem = registerSmsGate(this.state.mobilephone);
     if (problem !== null) {
       this.Toast(problem);
@@ -83,7 +83,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
   };
 
   checkMoblie(account: string, captcha: string): Promise<boolean> {
-    return this.lock.run(async () => {
+    return this.requestLock.run(async () => {
       this.show();
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: true });
       this.hide();
@@ -113,14 +113,14 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
 
   SureClick = (): void => {
     this.DismissKeyboard();
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const { mobilephone: account, sms, pwd1, pwd2 } = this.state;
     const problem = checkRegister({ account, sms, pwd1, pwd2 });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.lock.run(() => this.register(account, pwd1, sms));
+    void this.requestLock.run(() => this.register(account, pwd1, sms));
   };
 
   private async register(account: string, password: string, code: string): Promise<void> {

@@ -30,7 +30,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   private smsCode = '';
   private readonly captcha = createRef<ImageCaptchaDialog>();
   private readonly countdown = createRef<CountdownView>();
-  private readonly lock = new RequestLock();
+  readonly requestLock = new RequestLock();
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '完善信息', rightArray: [{ title: '跳过' }] };
@@ -43,7 +43,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   // ------------------------------------------------------------ SMS code
 
   onRequestCode = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const problem = accountGate(this.state.userName);
     if (problem !== null) {
       this.Toast(problem);
@@ -62,7 +62,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
     this.captcha.current?.hiddenAlert();
     const account = this.state.userName;
     const captcha = this.smsCode;
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: true, onChecked: () => this.hide() });
       if (outcome.kind === 'sent') {
@@ -81,14 +81,14 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   // ------------------------------------------------------------ completion
 
   sureClick = (): void => {
-    if (this.lock.busy) return;
+    if (this.requestLock.busy) return;
     const { userName: account, sms, password } = this.state;
     const problem = checkPerfect({ account, sms, password });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.lock.run(async () => {
+    void this.requestLock.run(async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.setUserInfoPerfect, { loginAccount: account, passwd: password, code: sms });
       if (!reply) {

@@ -57,7 +57,7 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   private readonly listRef = createRef<SimpleListView<HomeRow>>();
   private readonly stripRef = createRef<HScrollTagsView>();
   private readonly updatePromptRef = createRef<CodePushAlertView>();
-  private readonly removers: Array<() => void> = [];
+  private readonly ownListeners: Array<() => void> = [];
   private appStateSubscription: NativeEventSubscription | undefined;
   /** Set while the app is in the background, until it is active again. */
   private flage = false;
@@ -72,7 +72,7 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.removers.push(
+    this.ownListeners.push(
       listenNotice('NoticeGoBackHomeTab', () => this.Reset('Tab')),
       listenNotice('NoticeReFrshHome', () => this.refresh()),
       // A link that opened the app (or arrives later) names a product: the home tab opens it.
@@ -86,7 +86,7 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   }
 
   override componentWillUnmount(): void {
-    for (const remove of this.removers.splice(0)) remove();
+    for (const remove of this.ownListeners.splice(0)) remove();
     this.appStateSubscription?.remove();
     this.loader.dispose();
     super.componentWillUnmount();

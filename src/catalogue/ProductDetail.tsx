@@ -110,8 +110,6 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   private readonly commentListRef = createRef<SimpleListView<ProductCommentItem>>();
   private removeUrlListener: (() => void) | undefined;
   private dragStartY = 0;
-  /** Requests under way that keep the loading box up; it closes when the last one ends, outdated ones included. */
-  private loading = 0;
 
   constructor(props: ScreenProps<'ProductDetail'>) {
     super(props);
@@ -184,16 +182,6 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     if (tab !== undefined) this.setState({ top: 'show' });
     this.Refresh();
     if (tab === 2) this.comments.refresh();
-  }
-
-  private beginLoading(): void {
-    this.loading += 1;
-    this.show();
-  }
-
-  private endLoading(): void {
-    this.loading = Math.max(0, this.loading - 1);
-    if (this.loading === 0) this.hide();
   }
 
   private actionHost(): ActionHost {

@@ -38,7 +38,8 @@ import {
   type RefusalHost,
 } from './FrameServices';
 import LoadingBox from './LoadingBox';
-import { NoticeInfo, emitNotice, type NoticeName, type NoticePayloads } from './NoticeInfo';
+import { NoticeInfo, emitNotice, listenNotice, type NoticeHandler, type NoticeName, type NoticePayloads } from './NoticeInfo';
+import { failureText, type FailureTexts, type Outcome } from './outcome';
 import { isNavParams, isRouteName, makeNavParams, type RootStackParamList, type RouteName, type RouteParams } from './routes';
 import { StoreComponent } from './StoreComponent';
 import { UserStore, type UserInfoRecord } from './UserStore';
@@ -159,6 +160,10 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   protected readonly toastRef = React.createRef<Toast>();
   protected readonly loadingRef = React.createRef<LoadingBox>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Everything the page started that must end with it: listeners, intervals, polls, countdowns. */
+  private readonly removers = new Set<() => void>();
+  private readonly locks = new Set<string>();
+  private loadingCount = 0;
   private unmounted = false;
 
   constructor(props: P) {
@@ -197,6 +202,105 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
     this.unmounted = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    const removers = [...this.removers];
+    this.removers.clear();
+    for (const remove of removers) {
+      try {
+        remove();
+      } catch (error) {
+        console.warn('a page resource failed to close:', error);
+      }
+    }
+    this.locks.clear();
+  }
+
+  // ------------------------------------------------------------ resources the page owns
+
+  /** Whether the page is still on screen: a reply that arrives after it has gone must not touch it. */
+  isPageMounted(): boolean {
+    return !this.unmounted;
+  }
+
+  /**
+   * Hands the page a remover (a listener's, a poll's, a countdown's) to run when it unmounts; a page already gone
+   * runs it at once. Returns a release that runs it now and forgets it.
+   */
+  protected own(remover: () => void): () => void {
+    if (this.unmounted) {
+      remover();
+      return () => undefined;
+    }
+    let done = false;
+    const release = (): void => {
+      if (done) return;
+      done = true;
+      this.removers.delete(release);
+      remover();
+    };
+    this.removers.add(release);
+    return release;
+  }
+
+  /** Listens to a device event while the page is mounted. */
+  protected listen<K extends NoticeName>(name: K, handler: NoticeHandler<K>): () => void {
+    return this.own(listenNotice(name, handler));
+  }
+
+  /** Runs `run` every `ms` while the page is mounted; the returned function stops it sooner. */
+  protected every(ms: number, run: () => void): () => void {
+    const interval = setInterval(run, ms);
+    return this.own(() => clearInterval(interval));
+  }
+
+  /**
+   * Takes the page's lock `key` for a request in flight (a pay, submit, claim or withdraw button): null while it is
+   * held, else its release. Keep it until the outcome is routed, whatever closes the loading box.
+   */
+  protected lock(key: string): (() => void) | null {
+    if (this.locks.has(key)) return null;
+    this.locks.add(key);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.locks.delete(key);
+    };
+  }
+
+  protected isLocked(key: string): boolean {
+    return this.locks.has(key);
+  }
+
+  /** Runs `task` under the lock `key`; a press while it runs is ignored and gives undefined. */
+  protected async locked<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    const release = this.lock(key);
+    if (!release) return undefined;
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
+
+  /** The counted loading box: the first begin opens it, the last end closes it, so overlapping loads never hide it early. */
+  beginLoading(): void {
+    this.loadingCount += 1;
+    if (this.loadingCount === 1) this.show();
+  }
+
+  endLoading(): void {
+    if (this.loadingCount === 0) return;
+    this.loadingCount -= 1;
+    if (this.loadingCount === 0) this.hide();
+  }
+
+  /**
+   * The one reaction to a request that did not succeed: a refusal goes to `showError`, a failure shows the message of
+   * its kind (`own` for a screen that names its own). An `ok` outcome is left to the caller.
+   */
+  react(outcome: Outcome<unknown>, own?: FailureTexts): void {
+    if (outcome.kind === 'refused') this.showError(outcome.reply);
+    else if (outcome.kind === 'failed') this.Toast(failureText(outcome.failure.kind, own));
   }
 
   /** A timer that belongs to the page: it never fires after the page has gone. */

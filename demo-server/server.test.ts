@@ -1,21 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startTestServer, type TestServer } from './testServer';
-
-describe('GET /getVersions', () => {
-  test.each([
-    [undefined, '上线'],
-    ['下线', '下线'],
-  ])('with the title option %s answers %s', async (versionTitle, title) => {
-    const server = await startTestServer({ versionTitle });
-    try {
-      expect(await (await server.get('/getVersions', { osType: '0' })).json()).toEqual({ status: 0, data: { title }, errorInfo: '' });
-    } finally {
-      await server.close();
-    }
-  });
-});
+import { startTestServer, type TestServer } from './testSupport';
 
 describe('the server around the operations', () => {
   let server: TestServer;

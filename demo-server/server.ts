@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { createRouteContext } from './context';
-import { refuse, Status } from './reply';
-import { apiAreas, devRoutes } from './routes';
-import { createDemoSeed, createEmptySeed, type SeedData } from './seed';
-import { DemoState } from './store';
+import { apiAreas, devRoutes } from './areas';
+import type { Clock } from './core/clock';
+import { createRouteContext } from './core/context';
+import { refuse, Status } from './core/reply';
+import { createDemoSeed, createEmptySeed, type SeedData } from './core/seed';
+import { DemoState } from './core/state';
 import { registerWebBuild } from './web';
 
 export interface ServerOptions {
@@ -20,16 +21,16 @@ export interface ServerOptions {
   versionTitle?: string;
   /** The origin put into addresses the app opens; by default the one the caller reached the server at. */
   publicOrigin?: string;
-  /** Clock for token expiry. */
-  now?: () => number;
+  /** The server's clock: token expiry, flash-sale slots, the demo records' dates. */
+  now?: Clock;
   /** The "/__dev/..." helpers; on by default. */
   devRoutes?: boolean;
 }
 
 export const DEFAULT_HOST = '127.0.0.1';
 
-function seedOf(choice: ServerOptions['seed']): SeedData {
-  if (choice === undefined || choice === 'demo') return createDemoSeed();
+function seedOf(choice: ServerOptions['seed'], now: Clock): SeedData {
+  if (choice === undefined || choice === 'demo') return createDemoSeed(now());
   return choice === 'empty' ? createEmptySeed() : choice;
 }
 
@@ -52,13 +53,12 @@ async function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply) {
   return undefined;
 }
 
-export function createServer(options: ServerOptions = {}): FastifyInstance {
+/** The server and the state it answers from. */
+export function buildServer(options: ServerOptions = {}): { app: FastifyInstance; state: DemoState } {
   // No logger: requests carry tokens, password digests and SMS codes.
   const app = Fastify({ logger: false });
-  const state = new DemoState(seedOf(options.seed), {
-    versionTitle: options.versionTitle ?? '上线',
-    now: options.now ?? Date.now,
-  });
+  const now = options.now ?? Date.now;
+  const state = new DemoState(seedOf(options.seed, now), { versionTitle: options.versionTitle ?? '上线', now });
   const context = createRouteContext(state, options.publicOrigin, () => listeningOrigin(app));
 
   app.addHook('onRequest', allowCrossOrigin);
@@ -84,12 +84,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   for (const registerArea of apiAreas) registerArea(app, context);
   if (options.devRoutes ?? true) devRoutes(app, context);
   registerWebBuild(app, options.staticRoot ?? null);
-  return app;
+  return { app, state };
 }
 
 /** Creates the server and listens; `origin` is the address to call it at. */
-export async function startServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; origin: string }> {
-  const app = createServer(options);
+export async function startServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; origin: string; state: DemoState }> {
+  const { app, state } = buildServer(options);
   await app.listen({ port: options.port ?? 0, host: options.host ?? DEFAULT_HOST });
-  return { app, origin: listeningOrigin(app) };
+  return { app, origin: listeningOrigin(app), state };
 }

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, Status } from './reply';
+import { refuse, Status } from './core/reply';
 
 export function isFolder(path: string): boolean {
   try {

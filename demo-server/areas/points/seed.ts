@@ -1,0 +1,5 @@
+import type { PointsBalance } from './state';
+
+export function createPointsSeed(): PointsBalance[] {
+  return [{ userId: '20001', points: 320 }];
+}

@@ -1,0 +1,41 @@
+import { DemoCatalogue } from '../areas/catalogue/seed';
+import type { OrderLineRecord } from '../areas/orders/state';
+import { createDemoSeed } from './seed';
+
+describe('the demo seed', () => {
+  const seed = createDemoSeed(Date.UTC(2025, 5, 1));
+  const catalogue = new DemoCatalogue({ now: Date.UTC(2025, 5, 1) });
+  test('the goods of the orders and deposits are catalogue SKUs at their prices', () => {
+    type GoodsLine = Pick<OrderLineRecord, 'productId' | 'skuId' | 'title' | 'skuDesc' | 'marketPriceFen'>;
+    const lines: GoodsLine[] = [...seed.orders.flatMap((order) => order.lines), ...seed.deposits.orders.flatMap((order) => order.lines)];
+    const unlike = lines.filter((line) => {
+      const product = catalogue.product(line.productId);
+      const sku = product?.skus.find((entry) => entry.skuId === line.skuId);
+      return product?.title !== line.title || sku?.skuDesc !== line.skuDesc || sku?.marketPriceFen !== line.marketPriceFen;
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(unlike).toEqual([]);
+  });
+
+  test('an order\'s total is its lines and its freight', () => {
+    for (const order of seed.orders) {
+      const goodsFen = order.lines.reduce((sum, line) => sum + line.count * line.marketPriceFen, 0);
+      expect(order.allPriceFen).toBe(goodsFen + order.postPriceFen);
+    }
+  });
+
+  test('every record belongs to a seeded account', () => {
+    const userIds = new Set(seed.accounts.map((account) => account.userId));
+    const owners = [
+      ...seed.addresses,
+      ...seed.orders,
+      ...seed.wallet,
+      ...seed.deposits.orders,
+      ...seed.deposits.pickups,
+      ...seed.points,
+      ...seed.earnings.profits,
+      ...seed.earnings.withdrawals,
+    ].map((record) => record.userId);
+    expect(owners.filter((userId) => !userIds.has(userId))).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+import { createAccountSeed } from '../areas/account/seed';
+import type { SeedAccount } from '../areas/account/state';
+import { createAddressSeed } from '../areas/addresses/seed';
+import type { SeedAddress } from '../areas/addresses/state';
+import { createDepositSeed } from '../areas/deposits/seed';
+import type { DepositSeed } from '../areas/deposits/state';
+import { createEarningsSeed } from '../areas/earnings/seed';
+import type { EarningsSeed } from '../areas/earnings/state';
+import { createOrderSeed } from '../areas/orders/seed';
+import type { OrderRecord } from '../areas/orders/state';
+import { createPointsSeed } from '../areas/points/seed';
+import type { PointsBalance } from '../areas/points/state';
+import { createStoreSeed } from '../areas/stores/seed';
+import type { SeedStore } from '../areas/stores/state';
+import { createWalletSeed } from '../areas/wallet/seed';
+import type { WalletMovement } from '../areas/wallet/state';
+
+/**
+ * The records a server starts with, one entry per area that holds the people's data. Reference data that every
+ * server shares (the catalogue, the area tree, the map's places) is built by its area from its own seed file.
+ */
+export interface SeedData {
+  stores: SeedStore[];
+  accounts: SeedAccount[];
+  addresses: SeedAddress[];
+  orders: OrderRecord[];
+  wallet: WalletMovement[];
+  deposits: DepositSeed;
+  points: PointsBalance[];
+  earnings: EarningsSeed;
+}
+
+/** The demo data; every call builds fresh records, so each server (and each test) owns its copy. */
+export function createDemoSeed(now: number = Date.now()): SeedData {
+  return {
+    stores: createStoreSeed(),
+    accounts: createAccountSeed(),
+    addresses: createAddressSeed(),
+    orders: createOrderSeed(now),
+    wallet: createWalletSeed(now),
+    deposits: createDepositSeed(),
+    points: createPointsSeed(),
+    earnings: createEarningsSeed(now),
+  };
+}
+
+export function createEmptySeed(): SeedData {
+  return {
+    stores: [],
+    accounts: [],
+    addresses: [],
+    orders: [],
+    wallet: [],
+    deposits: { orders: [], pickups: [] },
+    points: [],
+    earnings: { profits: [], withdrawals: [] },
+  };
+}

@@ -1,4 +1,4 @@
-import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, timesCount, toFen } from './money';
+import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, sumFen, timesCount, toFen, unitPriceFen } from './money';
 
 test.each([
   [5.7, 570],
@@ -89,4 +89,21 @@ test('only a fraction strictly between 0 and 1 is a discount', () => {
 
 test('timesCount multiplies whole counts only', () => {
   expect([timesCount(8500, 3), timesCount(199, '2'), timesCount(100, 'x')]).toEqual([25500, 398, 0]);
+});
+
+test.each([
+  // selling price, list price, discount, unit fen
+  [33.3, undefined, undefined, 3330],
+  [19.9, 19.9, 0.85, 1692],
+  ['1.005', undefined, undefined, 101],
+  [50, 60, 1, 5000],
+  [50, 'x', 0.8, null],
+])('unitPriceFen(%p, %p, %p) is %p', (market, base, discount, fen) => {
+  expect(unitPriceFen(market, base, discount)).toBe(fen);
+});
+
+test('sums in fen reach a threshold exactly: 3 × 33.30 is 99.90', () => {
+  const line = timesCount(unitPriceFen(33.3, undefined, undefined) ?? 0, 3);
+  expect(line).toBe(toFen('99.90'));
+  expect(sumFen([line, 1, 0.5])).toBe(9991);
 });

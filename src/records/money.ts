@@ -122,3 +122,19 @@ export function timesCount(fen: number, count: unknown): number {
   const n = typeof count === 'number' ? count : Number(count);
   return Number.isFinite(n) ? Math.round(fen * Math.trunc(n)) : 0;
 }
+
+/** The sum of amounts in fen; an amount that is not a whole number counts as 0. */
+export function sumFen(amounts: readonly number[]): number {
+  return amounts.reduce((sum, fen) => sum + (Number.isInteger(fen) ? fen : 0), 0);
+}
+
+/**
+ * The unit price of a line in fen: with a discount (a fraction strictly between 0 and 1), the list price times
+ * the discount, rounded once to whole fen; else the selling price. Null when the price it needs is no number.
+ * The line's total is this unit times the count, so the unit shown and the total shown always agree.
+ */
+export function unitPriceFen(marketPrice: unknown, basePrice: unknown, discount: unknown): number | null {
+  if (discountFraction(discount) === null) return toFen(marketPrice);
+  const base = toFen(basePrice);
+  return base === null ? null : discountedFen(base, discount);
+}

@@ -1,6 +1,6 @@
 // The home tab's list: which mode it is in, what each load asks the server, and where the answers go.
 import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
-import type { CatalogParams, HomeProductsParams, ProductsWithTypeParams } from '../frame/api/ApiTypes';
+import type { CatalogParams, HomeProductsParams, ProductsWithTypeParams } from '../frame/ApiUtils';
 import {
   PageCount,
   PagedLoader,

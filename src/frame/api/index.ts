@@ -1,0 +1,45 @@
+// The store API operations of the callback road, one module per area; `ApiUtils` assembles them into one
+// object, so callers keep writing `ApiUtils.getOrders(...)`. A new operation goes into its area's module
+// (its parameter and reply types beside it) and needs nothing else.
+//
+// Paths that both roads reach, and the road each screen takes (the promise road through `ShopApi`,
+// `ProductApi`, `AccountApi`, `CashierApi`; the callback road through `ApiUtils`):
+//
+// | path                                   | callback road (ApiUtils)                 | promise road                                          |
+// |----------------------------------------|------------------------------------------|-------------------------------------------------------|
+// | GET /products/{id}                     | getProductsDetails: ProductDetail        | ProductApi.getProductsDetails: ProductScorceDetail;   |
+// |                                        |                                          | CashierApi.getProductsDetails: the scanner            |
+// | GET /productcomments/content           | getProductCommentList: ProductDetail     | ShopApi.getProductCommentList: ProductCommentList     |
+// | GET /index/catalogs                    | getHomeCatalogs2: no screen              | ProductApi.getHomeCatalogs: HomeTopView               |
+// | GET /discount/theme/product/list       | getDisCountDetailList: hotGoodsPage2     | ProductApi.getDisCountDetailList: brandHotGoodsPage   |
+// | GET /buygifts/list                     | getBuyGive: the promotion zones          | ProductApi.getBuyGive: group-buying screens           |
+// | GET /1688/special/list, .../predict/.. | getSpecialList: SpecialListPage          | ProductApi.getProductOnSale / getProductReadySale:    |
+// |                                        |                                          | the home tab's special-price blocks                   |
+// | GET /queryNeedReceiveCashbackList      | queryNeedReceiveCashbackList: cart flow  | ShopApi.queryNeedReceiveCashbackList: RedPicketView   |
+// | POST /receiveOrderCashback             | receiveOrderCashback: the home tab       | ShopApi.receiveOrderCashback: RedPicketDailView       |
+// | POST /receiveRegisterGift              | receiveRegisterGift: the home tab        | ShopApi.receiveRegisterGift: RedPicketDailView        |
+// | GET /groupproducts/{id}                | getGroupProductsDetails: group screens   | ProductApi.getGroupProductsDetails: group screens     |
+// | GET /orders/confirm                    | commitOrdersSure: orderComfirePage       | ProductApi.commitOrdersSureGroup: GroudOrderComfirePage |
+// | GET /wallet/package/get, /wallet/detail| getWalletPackage, getWalletDetail: wallet| AccountApi (same names): no screen                    |
+// | GET /search                            | getSrearchList, SearchList: search list  | CashierApi.searchProduct: no screen                   |
+// | POST /pay/password                     | setNewPWD: ChangePWDPage                 | ShopApi.setNewPayPWD: no screen                       |
+// | GET /getVersions                       | none                                     | AccountApi.getVersionCode: no screen; the update gate |
+// | POST /addSaveOs                        | setCodePush: no screen                   | the developer menu's gate report (ProfileService)     |
+// | back-office paths (/orders/guides,     | staff module: no screen                  | AccountApi, CashierApi: no screen                     |
+// |   /govendorOrders, /membersbuys, ...)  |                                          |                                                       |
+//
+
+export * from './shared';
+export * from './account';
+export * from './addresses';
+export * from './catalogue';
+export * from './products';
+export * from './promotions';
+export * from './cart';
+export * from './orders';
+export * from './afterSales';
+export * from './groups';
+export * from './wallet';
+export * from './activities';
+export * from './earnings';
+export * from './staff';

@@ -1,10 +1,11 @@
-import { DemoCatalogue } from '../areas/catalogue/seed';
+import { createCatalogueSeed } from '../areas/catalogue/seed';
+import { CatalogueState } from '../areas/catalogue/state';
 import type { OrderLineRecord } from '../areas/orders/state';
 import { createDemoSeed } from './seed';
 
 describe('the demo seed', () => {
   const seed = createDemoSeed(Date.UTC(2025, 5, 1));
-  const catalogue = new DemoCatalogue({ now: Date.UTC(2025, 5, 1) });
+  const catalogue = new CatalogueState(createCatalogueSeed({ now: Date.UTC(2025, 5, 1) }));
   test('the goods of the orders and deposits are catalogue SKUs at their prices', () => {
     type GoodsLine = Pick<OrderLineRecord, 'productId' | 'skuId' | 'title' | 'skuDesc' | 'marketPriceFen'>;
     const lines: GoodsLine[] = [...seed.orders.flatMap((order) => order.lines), ...seed.deposits.orders.flatMap((order) => order.lines)];

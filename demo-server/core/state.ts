@@ -13,7 +13,8 @@ import { AccountState } from '../areas/account/state';
 import { createAreaTree } from '../areas/addresses/seed';
 import { AddressState } from '../areas/addresses/state';
 import { CartState } from '../areas/cart/state';
-import { DemoCatalogue } from '../areas/catalogue/seed';
+import { createCatalogueSeed } from '../areas/catalogue/seed';
+import { CatalogueState } from '../areas/catalogue/state';
 import { DepositState } from '../areas/deposits/state';
 import { EarningsState } from '../areas/earnings/state';
 import { createPlaceSeed } from '../areas/map/seed';
@@ -46,7 +47,7 @@ export class DemoState {
   readonly upload: UploadState;
   readonly addresses: AddressState;
   readonly map: MapState;
-  readonly catalogue: DemoCatalogue;
+  readonly catalogue: CatalogueState;
   readonly products: ProductState;
   readonly cart: CartState;
   readonly redpackets: RedPacketState;
@@ -65,7 +66,7 @@ export class DemoState {
     this.upload = new UploadState(this.now);
     this.addresses = new AddressState(createAreaTree(), seed.addresses);
     this.map = new MapState(createPlaceSeed());
-    this.catalogue = new DemoCatalogue({ now: this.now() });
+    this.catalogue = new CatalogueState(createCatalogueSeed({ now: this.now() }));
     this.products = new ProductState();
     this.cart = new CartState();
     this.redpackets = new RedPacketState();

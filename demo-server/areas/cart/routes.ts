@@ -3,8 +3,8 @@ import type { RouteArea } from '../../core/context';
 import { text, wholeNumber } from '../../core/fields';
 import { fenOf } from '../../core/money';
 import { ok, refuse, Status } from '../../core/reply';
-import { pictures } from '../catalogue/routes';
-import { PRODUCT_GONE, type DemoCatalogue } from '../catalogue/seed';
+import { PRODUCT_GONE, type CatalogueState } from '../catalogue/state';
+import { pictures } from '../catalogue/wire';
 import type { LineToAdd } from './state';
 
 // The server-held cart that the product page's "加入购物车" fills.
@@ -13,7 +13,7 @@ import type { LineToAdd } from './state';
 export const MAX_LINE_COUNT = 999;
 
 /** A line of the request checked against the catalogue, or the refusal for it. */
-function checkLine(catalogue: DemoCatalogue, value: unknown): LineToAdd | { refusal: string } {
+function checkLine(catalogue: CatalogueState, value: unknown): LineToAdd | { refusal: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { refusal: '购物车商品格式错误' };
   const line = value as Record<string, unknown>;
   const sku = catalogue.sku(line.skuId);
@@ -27,7 +27,7 @@ function checkLine(catalogue: DemoCatalogue, value: unknown): LineToAdd | { refu
 }
 
 /** The checked lines of a request, or the refusal of the first line that is refused. */
-function linesToAdd(catalogue: DemoCatalogue, details: unknown): LineToAdd[] | string {
+function linesToAdd(catalogue: CatalogueState, details: unknown): LineToAdd[] | string {
   if (!Array.isArray(details) || details.length === 0) return '缺少必填参数: details';
   const checked: LineToAdd[] = [];
   for (const value of details) {

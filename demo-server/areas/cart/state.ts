@@ -1,5 +1,5 @@
 import { yuanText } from '../../core/money';
-import type { SeedSku } from '../catalogue/seed';
+import type { SeedSku } from '../catalogue/records';
 
 // The server-held carts, by user.
 

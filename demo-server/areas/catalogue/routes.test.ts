@@ -1,6 +1,8 @@
 import { json, startSignedIn, type Caller, type Reply, type TestServer } from '../../testSupport';
 import { DEMO_ACCOUNTS } from '../account/seed';
-import { DemoCatalogue, HOME_PRODUCT_COUNT } from './seed';
+import { HOME_PRODUCT_COUNT } from './records';
+import { createCatalogueSeed } from './seed';
+import { CatalogueState } from './state';
 
 let server: TestServer;
 let shopper: Caller;
@@ -97,7 +99,7 @@ describe('home operations', () => {
 });
 
 describe('the seeded catalogue', () => {
-  const catalogue = new DemoCatalogue({ now: Date.UTC(2025, 5, 1, 3, 20) });
+  const catalogue = new CatalogueState(createCatalogueSeed({ now: Date.UTC(2025, 5, 1, 3, 20) }));
 
   test('every SKU key names one value of each property, in property order', () => {
     for (const product of catalogue.products.values()) {

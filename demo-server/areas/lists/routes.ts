@@ -1,45 +1,28 @@
-import { signedIn, type SignedInCall } from '../../core/auth';
-import type { RouteArea, RouteContext } from '../../core/context';
+import { signedIn } from '../../core/auth';
+import type { RouteArea } from '../../core/context';
 import { ok, refuse, Status } from '../../core/reply';
-import { areaOf, firstText, pageOf, pageRows, pictures, sortedBy, withinPriceRange } from '../catalogue/routes';
 import {
-  GOODS_PICTURE_PREFIX,
-  ROOT_CATALOG_ID,
-  catalogItem,
-  productListItem,
-  type DemoCatalogue,
-  type ListItemOptions,
-  type SeedCatalog,
-  type SeedProduct,
-} from '../catalogue/seed';
+  byGroupPrice,
+  byPrice,
+  bySales,
+  discountLevels,
+  firstText,
+  levelOfDiscount,
+  matchesKeyword,
+  pageOf,
+  pageRows,
+  sortedBy,
+  withinPriceRange,
+} from '../catalogue/queries';
+import { GOODS_PICTURE_PREFIX, ROOT_CATALOG_ID, type SeedCatalog } from '../catalogue/records';
+import type { CatalogueState } from '../catalogue/state';
+import { catalogItem, pictures, productRows } from '../catalogue/wire';
 
 // The catalogue's list operations: search, the catalogue tree with its chips, the group-buy goods of the
 // self-operated lists, every product for the hot-goods tabs, and the discount theme with its levels.
 
 export const GROUP_GOODS_CATALOG_ID = 9999;
 export const GROUP_GOODS_NAME = '拼团专区';
-/** Every word of the keyword in the title, Latin letters in either case. */
-export function matchesKeyword(title: string, keyWord: string): boolean {
-  const words = keyWord.toLowerCase().split(/\s+/).filter(Boolean);
-  const haystack = title.toLowerCase();
-  return words.length > 0 && words.every((word) => haystack.includes(word));
-}
-
-function listItems(
-  context: RouteContext,
-  catalogue: DemoCatalogue,
-  call: SignedInCall,
-  products: readonly SeedProduct[],
-  options: Omit<ListItemOptions, 'area'> = {},
-): unknown {
-  const area = areaOf(context, call);
-  return pictures(context, call.request, products.map((product) => productListItem(catalogue, product, { ...options, area })));
-}
-
-const bySales = (product: SeedProduct) => product.salesCount;
-const byPrice = (product: SeedProduct) => product.marketPriceFen;
-const byGroupPrice = (product: SeedProduct) => product.group?.priceFen ?? product.marketPriceFen;
-
 // ---------------------------------------------------------------- the catalogue tree
 
 /** The third level under a second-level catalogue: one chip with all of its goods. */
@@ -51,7 +34,7 @@ function thirdLevelOf(entry: SeedCatalog): { catalogId: number; catalogName: str
  * The children of a catalogue as GET "/catalogsChild" gives them: a home catalogue's sub-catalogues with
  * their chips (and the group-buy goods second), a sub-catalogue's chips, the root's home catalogues.
  */
-export function catalogChildren(catalogue: DemoCatalogue, id: string): Record<string, unknown>[] | undefined {
+export function catalogChildren(catalogue: CatalogueState, id: string): Record<string, unknown>[] | undefined {
   if (id === String(GROUP_GOODS_CATALOG_ID)) return [];
   if (id === String(ROOT_CATALOG_ID)) return catalogue.childrenOf(ROOT_CATALOG_ID).map(catalogItem);
   const entry = catalogue.catalog(id);
@@ -68,36 +51,6 @@ export function catalogChildren(catalogue: DemoCatalogue, id: string): Record<st
   return [...children.slice(0, 1), groupGoods, ...children.slice(1)];
 }
 
-// ---------------------------------------------------------------- discounts
-
-export interface DiscountLevel {
-  /** The first discount of the level: it names the level. */
-  discountId: number;
-  discountValue: number;
-  products: SeedProduct[];
-}
-
-/** The discount goods of a theme grouped by level, the deepest discount first. */
-export function discountLevels(catalogue: DemoCatalogue, themeId: string): DiscountLevel[] {
-  const levels = new Map<number, DiscountLevel>();
-  for (const product of catalogue.homeOrder) {
-    const discount = product.discount;
-    if (discount === undefined || String(discount.themeId) !== themeId) continue;
-    const level = levels.get(discount.discountValue);
-    if (level === undefined) levels.set(discount.discountValue, { discountId: discount.discountId, discountValue: discount.discountValue, products: [product] });
-    else {
-      level.products.push(product);
-      level.discountId = Math.min(level.discountId, discount.discountId);
-    }
-  }
-  return [...levels.values()].sort((a, b) => a.discountValue - b.discountValue);
-}
-
-/** The level a discount id belongs to. */
-function levelOfDiscount(levels: readonly DiscountLevel[], discountId: string): DiscountLevel | undefined {
-  return levels.find((level) => level.products.some((product) => String(product.discount?.discountId) === discountId));
-}
-
 // ---------------------------------------------------------------- routes
 
 export const listRoutes: RouteArea = (app, context) => {
@@ -110,7 +63,7 @@ export const listRoutes: RouteArea = (app, context) => {
       if ('refusal' in page) return page.refusal;
       const keyWord = firstText(call.fields.keyWord).slice(0, 50);
       const found = catalogue.homeOrder.filter((product) => matchesKeyword(product.title, keyWord));
-      return ok(listItems(context, catalogue, call, pageRows(found, page)));
+      return ok(productRows(context, call, pageRows(found, page)));
     }),
   );
 
@@ -135,7 +88,7 @@ export const listRoutes: RouteArea = (app, context) => {
       const inRange = withinPriceRange(groupGoods, call.fields, byGroupPrice);
       if ('refusal' in inRange) return inRange.refusal;
       const ordered = sortedBy(inRange, call.fields, bySales, byGroupPrice);
-      return ok(listItems(context, catalogue, call, pageRows(ordered, page)));
+      return ok(productRows(context, call, pageRows(ordered, page)));
     }),
   );
 
@@ -146,7 +99,7 @@ export const listRoutes: RouteArea = (app, context) => {
       const page = pageOf(call.fields);
       if ('refusal' in page) return page.refusal;
       const ordered = sortedBy(catalogue.homeOrder, call.fields, bySales, byPrice);
-      return ok(listItems(context, catalogue, call, pageRows(ordered, page)));
+      return ok(productRows(context, call, pageRows(ordered, page)));
     }),
   );
 
@@ -167,7 +120,7 @@ export const listRoutes: RouteArea = (app, context) => {
         return {
           discountId: level.discountId,
           discountValue: level.discountValue,
-          products: listItems(context, catalogue, call, products, { buygiftsForm: 'record' }),
+          products: productRows(context, call, products, { buygiftsForm: 'record' }),
         };
       });
       return ok({ discounts });

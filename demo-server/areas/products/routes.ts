@@ -7,8 +7,10 @@ import { missingField, text, wholeNumber, type Fields } from '../../core/fields'
 import { yuan } from '../../core/money';
 import { ok, refuse, Status } from '../../core/reply';
 import type { Account } from '../account/state';
-import { pageRows, pictures } from '../catalogue/routes';
-import { PRODUCT_GONE, productComments, productDetailData, type DemoCatalogue, type SeedProduct } from '../catalogue/seed';
+import { pageRows } from '../catalogue/queries';
+import type { SeedProduct } from '../catalogue/records';
+import { PRODUCT_GONE, type CatalogueState } from '../catalogue/state';
+import { pictures, productComments, productDetailData } from '../catalogue/wire';
 
 export const MAX_PAGE_SIZE = 50;
 
@@ -21,7 +23,7 @@ function page(fields: Fields, defaultSize: number): { pageNum: number; pageSize:
 }
 
 /** The product a detail request names: by id, or by a SKU barcode under the placeholder id -100. */
-function requestedProduct(catalogue: DemoCatalogue, productId: unknown, fields: Fields): SeedProduct | undefined {
+function requestedProduct(catalogue: CatalogueState, productId: unknown, fields: Fields): SeedProduct | undefined {
   const skuSn = text(fields.skuSn).trim();
   if (text(productId) === '-100' && skuSn !== '') return catalogue.productBySkuSn(skuSn);
   return catalogue.product(productId);

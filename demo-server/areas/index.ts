@@ -17,7 +17,7 @@ import { registerDevRoutes, registerRoutes } from './register/routes';
 import { storeRoutes } from './stores/routes';
 import { systemDevRoutes, systemRoutes } from './system/routes';
 import { uploadRoutes } from './upload/routes';
-import { walletRoutes } from './wallet/routes';
+import { walletDevRoutes, walletRoutes } from './wallet/routes';
 
 /** Every area of the store API; a new area is one entry here (and its slice in core/state.ts). */
 export const apiAreas: readonly RouteArea[] = [
@@ -42,8 +42,9 @@ export const apiAreas: readonly RouteArea[] = [
   pointsRoutes,
 ];
 
-/** The "/__dev/..." helpers of every area; never part of the real API. */
+/** The "/__dev/..." and "/dev/..." helpers of every area; never part of the real API. */
 export const devRoutes: RouteArea = (app, context) => {
   systemDevRoutes(app, context);
   registerDevRoutes(app, context);
+  walletDevRoutes(app, context);
 };

@@ -27,6 +27,7 @@ import { RegisterState } from '../areas/register/state';
 import { StoreState } from '../areas/stores/state';
 import { SystemState } from '../areas/system/state';
 import { UploadState } from '../areas/upload/state';
+import { createWalletPackages } from '../areas/wallet/seed';
 import { WalletState } from '../areas/wallet/state';
 import type { Clock } from './clock';
 import type { SeedData } from './seed';
@@ -71,7 +72,7 @@ export class DemoState {
     this.cart = new CartState();
     this.redpackets = new RedPacketState();
     this.orders = new OrderState(seed.orders);
-    this.wallet = new WalletState(seed.wallet);
+    this.wallet = new WalletState(seed.wallet, createWalletPackages(this.now()), this.now);
     this.deposits = new DepositState(seed.deposits);
     this.points = new PointsState(seed.points);
     this.earnings = new EarningsState(seed.earnings);

@@ -23,6 +23,13 @@ export const REGISTER_DEMO_ACCOUNTS = {
   changePassword: '13800000007',
 } as const;
 
+export const WALLET_DEMO_ACCOUNTS = {
+  /** Pays at the development till in the browser tests. */
+  payer: '13800000011',
+  /** Follows another store from a scanned store link in the browser tests. */
+  scanner: '13800000012',
+} as const;
+
 /** An account with every field the seed leaves out at its default. */
 export function account(fields: SeedAccountFields): SeedAccount {
   return {
@@ -102,6 +109,22 @@ export function createAccountSeed(): SeedAccount[] {
       loginType: 'SHOP',
       loginAccount: REGISTER_DEMO_ACCOUNTS.changePassword,
       screenName: '修改密码',
+      vendorId: '1001',
+      followedVendorIds: ['1001'],
+    }),
+    account({
+      userId: '20011',
+      loginType: 'SHOP',
+      loginAccount: WALLET_DEMO_ACCOUNTS.payer,
+      screenName: '钱包用户',
+      vendorId: '1001',
+      followedVendorIds: ['1001'],
+    }),
+    account({
+      userId: '20012',
+      loginType: 'SHOP',
+      loginAccount: WALLET_DEMO_ACCOUNTS.scanner,
+      screenName: '扫码用户',
       vendorId: '1001',
       followedVendorIds: ['1001'],
     }),

@@ -22,10 +22,13 @@ function page(fields: Fields, defaultSize: number): { pageNum: number; pageSize:
   return { pageNum, pageSize };
 }
 
+/** The placeholder id under which a detail request names its product by a SKU barcode. */
+const BY_SKU_CODE = '-100';
+
 /** The product a detail request names: by id, or by a SKU barcode under the placeholder id -100. */
 function requestedProduct(catalogue: CatalogueState, productId: unknown, fields: Fields): SeedProduct | undefined {
   const skuSn = text(fields.skuSn).trim();
-  if (text(productId) === '-100' && skuSn !== '') return catalogue.productBySkuSn(skuSn);
+  if (text(productId) === BY_SKU_CODE && skuSn !== '') return catalogue.productBySkuSn(skuSn);
   return catalogue.product(productId);
 }
 
@@ -48,7 +51,22 @@ export const productRoutes: RouteArea = (app, context) => {
     signedIn(context, ({ request, fields, account }) => {
       const { productId } = request.params as { productId: string };
       const product = requestedProduct(catalogue, productId, fields);
+      // A SKU code that names no product is no error: the scanner says the product is not on file.
+      if (product === undefined && text(productId) === BY_SKU_CODE) return ok(undefined);
       return product === undefined ? refuse(Status.REFUSED, PRODUCT_GONE) : detailReply(request, account, product);
+    }),
+  );
+
+  // The SKUs a scanned code names: an empty list when it names none.
+  app.get(
+    '/product/skusn',
+    signedIn(context, ({ fields }) => {
+      const missing = missingField(fields, ['skuSn']);
+      if (missing !== undefined) return refuse(Status.REFUSED, missing);
+      const skuSn = text(fields.skuSn).trim();
+      const product = catalogue.productBySkuSn(skuSn);
+      const hits = (product?.skus ?? []).filter((sku) => sku.skuSn === skuSn);
+      return ok(hits.map((sku) => ({ productId: product?.productId, skuId: sku.skuId, skuSn: sku.skuSn })));
     }),
   );
 

@@ -25,7 +25,7 @@ const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   afterSales: 'all',
   groups: 'all',
   // The red-packet lists are built; claiming them is not.
-  wallet: { allBut: ['queryNeedReceiveCashbackList'] },
+  wallet: { allBut: ['queryNeedReceiveCashbackList', 'getWalletPackage', 'getWalletDetail'] },
   activities: 'all',
   earnings: { allBut: ['getWithdrawals'] },
   staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2'] },

@@ -170,17 +170,17 @@ describe('QiuNiuUtils', () => {
   });
 
   test.each([
-    ['a refusal after the headers', '/refused', 401],
-    ['a 2xx reply that names no key', '/nokey', 200],
-    ['a 2xx reply that is no JSON', '/notjson', 200],
-  ])('%s reaches only the failure callback, once, with the status', async (_name, path, status) => {
+    ['a refusal after the headers', '/refused', 401, 'refused'],
+    ['a 2xx reply that names no key', '/nokey', 200, 'parse'],
+    ['a 2xx reply that is no JSON', '/notjson', 200, 'parse'],
+  ])('%s reaches only the failure callback, once, with the status', async (_name, path, status, kind) => {
     const { handle, onState, onFailure } = upload(imagePath, `${base}${path}`);
-    await expect(handle).resolves.toEqual({ ok: false, status });
+    await expect(handle).resolves.toEqual({ ok: false, status, kind });
     expect(onFailure.mock.calls).toEqual([[status]]);
     expect(onState).not.toHaveBeenCalled();
   });
 
-  test('a refused connection and a time-out each report failure 0 once', async () => {
+  test('a refused connection and a time-out each report failure 0 once, as network and timeout', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
@@ -188,8 +188,8 @@ describe('QiuNiuUtils', () => {
 
     const refused = upload(imagePath, `http://127.0.0.1:${port}/ok`);
     const silent = upload(imagePath, `${base}/slow`, 200);
-    await expect(refused.handle).resolves.toEqual({ ok: false, status: 0 });
-    await expect(silent.handle).resolves.toEqual({ ok: false, status: 0 });
+    await expect(refused.handle).resolves.toEqual({ ok: false, status: 0, kind: 'network' });
+    await expect(silent.handle).resolves.toEqual({ ok: false, status: 0, kind: 'timeout' });
     for (const { onState, onFailure } of [refused, silent]) {
       expect(onFailure.mock.calls).toEqual([[0]]);
       expect(onState).not.toHaveBeenCalled();
@@ -203,10 +203,10 @@ describe('QiuNiuUtils', () => {
     expect(received).toEqual([]);
   });
 
-  test('without an endpoint the upload fails with 0', async () => {
+  test('without an endpoint the upload fails with 0, as unsent', async () => {
     setUploadURL('');
     const onFailure = jest.fn();
-    await QiuNiuUtils(imagePath, 'up-token', jest.fn(), onFailure, jest.fn());
+    await expect(QiuNiuUtils(imagePath, 'up-token', jest.fn(), onFailure, jest.fn())).resolves.toEqual({ ok: false, status: 0, kind: 'unsent' });
     expect(onFailure.mock.calls).toEqual([[0]]);
   });
 

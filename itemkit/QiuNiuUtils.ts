@@ -7,7 +7,13 @@ export type UploadFailureCallback = (status: number) => void;
 /** Whole percentage of the bytes sent, 0 to 100. */
 export type UploadProgressCallback = (percent: number) => void;
 
-export type UploadOutcome = { ok: true; key: string } | { ok: false; status: number };
+/**
+ * Why an upload did not store its file: the request roads' kinds (no connection, no answer in time, an answer
+ * that names no stored key, nothing sent), or `refused` when the storage answered with an HTTP error status.
+ */
+export type UploadFailureKind = 'network' | 'timeout' | 'parse' | 'unsent' | 'refused';
+
+export type UploadOutcome = { ok: true; key: string } | { ok: false; status: number; kind: UploadFailureKind };
 
 export interface UploadOptions {
   /** Overrides the endpoint set with `setUploadURL`. */
@@ -106,7 +112,7 @@ export default function QiuNiuUtils(
         onFailure(outcome.status);
       }
     };
-    const fail = (status: number) => finish({ ok: false, status });
+    const fail = (kind: UploadFailureKind, status = 0) => finish({ ok: false, status, kind });
 
     const send = (form: FormData): void => {
       const xhr = new XMLHttpRequest();
@@ -118,20 +124,21 @@ export default function QiuNiuUtils(
       };
       xhr.onload = () => {
         const status = xhr.status;
-        const storedKey = status >= 200 && status < 300 ? storedKeyOf(xhr.responseText) : undefined;
+        if (status < 200 || status >= 300) return fail('refused', status);
+        const storedKey = storedKeyOf(xhr.responseText);
         if (storedKey !== undefined) finish({ ok: true, key: storedKey });
-        else fail(status);
+        else fail('parse', status);
       };
-      xhr.onerror = () => fail(0);
-      xhr.ontimeout = () => fail(0);
-      xhr.onabort = () => fail(0);
+      xhr.onerror = () => fail('network');
+      xhr.ontimeout = () => fail('timeout');
+      xhr.onabort = () => fail('network');
       xhr.send(form);
     };
 
     (async () => {
       if (url === '') throw new Error('no upload endpoint set');
       send(await buildForm(key, token, uri));
-    })().catch(() => fail(0));
+    })().catch(() => fail('unsent'));
   });
 }
 

@@ -54,7 +54,7 @@ test('a nickname not known yet is not sent, so it is never blanked', async () =>
 });
 
 test.each([
-  ['a failed upload', { upload: jest.fn(async () => ({ ok: false as const, status: 401 })) }, `toast:${UPLOAD_FAILED_TEXT}`],
+  ['a failed upload', { upload: jest.fn(async () => ({ ok: false as const, status: 401, kind: 'refused' as const })) }, `toast:${UPLOAD_FAILED_TEXT}`],
   ['an upload that throws', { upload: jest.fn(async () => Promise.reject(new Error('offline'))) }, `toast:${UPLOAD_FAILED_TEXT}`],
   ['a grant without a token', { getToken: jest.fn(async () => ({ status: 0, data: {} })) }, `toast:${UPLOAD_FAILED_TEXT}`],
   ['a refused token request', { getToken: jest.fn(async () => ({ status: 1, errorInfo: '无权上传' })) }, 'showError:无权上传'],

@@ -69,12 +69,12 @@ export async function saveAvatar(path: string, nickname: string, host: AvatarSav
     return false;
   }
   const grant = uploadGrantOf(tokenReply.data);
-  let outcome: UploadOutcome = { ok: false, status: 0 };
+  let outcome: UploadOutcome = { ok: false, status: 0, kind: 'unsent' };
   if (grant) {
     try {
       outcome = await deps.upload(path, grant.token);
     } catch {
-      outcome = { ok: false, status: 0 };
+      outcome = { ok: false, status: 0, kind: 'unsent' };
     }
   }
   if (!grant || !outcome.ok) {

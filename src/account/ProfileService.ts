@@ -73,11 +73,9 @@ export class TapCounter {
   }
 }
 
-const DIRECT_HEADERS = { Accept: '*/*', 'Content-Type': 'application/json', Connection: 'close', type: 'getUserData' };
-
-async function directJson(method: 'GET' | 'POST', url: string, body?: string): Promise<unknown> {
-  const response = await fetch(url, { method, headers: DIRECT_HEADERS, body });
-  return (await response.json()) as unknown;
+/** A request by full address, with the store's write headers, through the one transport. */
+function directJson(method: 'GET' | 'POST', url: string, body?: string): Promise<unknown> {
+  return AppConfig.Fetch(method, url, body);
 }
 
 /**

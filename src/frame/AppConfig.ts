@@ -1,4 +1,6 @@
+import type { ApiReply } from './ApiReply';
 import { Settings } from './settings';
+import { RequestTimeouts, transmitOrReject, type HttpMethod } from './transport';
 
 export type BaseURLKind = 'BASE_URL' | 'BASE_URL_HOU' | 'BASE_URL_CAIJI' | 'BASE_URL_CAIJI_HOU';
 
@@ -103,32 +105,26 @@ export const AppConfig = {
       .join('&');
   },
 
-  async getFetch(url: string): Promise<unknown> {
-    const response = await fetch(url, { method: 'GET', headers: JSON_HEADERS });
-    return (await response.json()) as unknown;
+  /** GET through the transport: the reply, or a rejection with the failure. */
+  getFetch(url: string): Promise<ApiReply> {
+    return transmitOrReject({ method: 'GET', url, headers: JSON_HEADERS, timeoutMs: RequestTimeouts.promiseRoad });
   },
 
-  Fetch(method: string, url: string, body: string): Promise<Response> {
-    return fetch(url, { method, headers: WRITE_HEADERS, body });
+  /** A write through the transport with the given method; `body` is the JSON text (a record is written as JSON). */
+  Fetch(method: HttpMethod, url: string, body: unknown): Promise<ApiReply> {
+    return transmitOrReject({ method, url, body, headers: WRITE_HEADERS, timeoutMs: RequestTimeouts.promiseRoad });
   },
 
-  postFetch(url: string): (body: string) => Promise<unknown> {
-    return sender('POST', url);
+  postFetch(url: string): (body: unknown) => Promise<ApiReply> {
+    return (body) => AppConfig.Fetch('POST', url, body);
   },
-  putFetch(url: string): (body: string) => Promise<unknown> {
-    return sender('PUT', url);
+  putFetch(url: string): (body: unknown) => Promise<ApiReply> {
+    return (body) => AppConfig.Fetch('PUT', url, body);
   },
-  deleteFetch(url: string): (body: string) => Promise<unknown> {
-    return sender('DELETE', url);
+  deleteFetch(url: string): (body: unknown) => Promise<ApiReply> {
+    return (body) => AppConfig.Fetch('DELETE', url, body);
   },
 };
-
-function sender(method: string, url: string): (body: string) => Promise<unknown> {
-  return async (body: string) => {
-    const response = await AppConfig.Fetch(method, url, body);
-    return (await response.json()) as unknown;
-  };
-}
 
 /** The agreement and policy pages on the content host. */
 export function contentPageURL(page: 'agreement.html' | 'policy.html'): string {

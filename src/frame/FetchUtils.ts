@@ -1,6 +1,9 @@
 import { AppConfig } from './AppConfig';
-import type { ApiReply, HttpFailure } from './ApiReply';
-import { UserStore } from './UserStore';
+import type { ApiReply } from './ApiReply';
+import { identityFor, identityValue } from './identity';
+import { FetchFailure, messageOf } from './transport';
+
+export { FetchFailure, identityValue };
 
 /** A request record of the promise road; identity fields are added on top of it. */
 export type RequestRecord = Record<string, unknown>;
@@ -13,17 +16,6 @@ export function isLooselyEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
 
-/** Why a promise-road request gave no reply. Screens catch it, hide their loading box and may show `message`. */
-export class FetchFailure extends Error implements HttpFailure {
-  readonly kind: HttpFailure['kind'];
-
-  constructor(kind: HttpFailure['kind'], message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'FetchFailure';
-    this.kind = kind;
-  }
-}
-
 /** What a function gives when its login type or mode has no request to send: a rejection, so `.then/.catch` always work. */
 export function rejectUnsent(reason: string): Promise<never> {
   return Promise.reject(new FetchFailure('unsent', reason));
@@ -34,30 +26,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// By name, not instanceof: the parser's error may come from another realm than this module's SyntaxError.
-function isParseError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'SyntaxError';
-}
-
-/**
- * Runs one transport call and gives its parsed reply, or rejects with a `FetchFailure`.
- * A body that parses but is no JSON object (null, a number, a list) is as unusable as one that does not parse.
- */
+/** Runs one transport call and gives its reply, or rejects with a `FetchFailure` (anything else thrown is a network failure). */
 export async function settle<R = ApiReply>(send: () => Promise<unknown>): Promise<R> {
-  let parsed: unknown;
   try {
-    parsed = await send();
+    return (await send()) as R;
   } catch (error) {
     if (error instanceof FetchFailure) throw error;
-    if (isParseError(error)) throw new FetchFailure('parse', '服务器返回的数据无法解析', { cause: error });
-    throw new FetchFailure('network', '网络请求失败,请检查网络连接', { cause: error });
+    throw new FetchFailure('network', messageOf(error), { cause: error });
   }
-  if (!isJsonObject(parsed)) throw new FetchFailure('parse', '服务器返回的数据无法解析');
-  return parsed as R;
 }
 
 /** Absent values would reach the query as the words "undefined"/"null"; JSON bodies leave undefined out the same way. */
@@ -76,18 +52,6 @@ export function withQuery(address: string, record?: RequestRecord | null): strin
   return `${address}?${AppConfig.toQueryString(withoutAbsent(record))}`;
 }
 
-/** The user's field as sent: a missing field goes as the empty text, like a field that was never filled in. */
-export function identityValue(field: string): unknown {
-  const value = (UserStore.getUserInfo() as Record<string, unknown>)[field];
-  return value ?? '';
-}
-
-export function identityOf(fields: readonly string[]): RequestRecord {
-  const identity: RequestRecord = {};
-  for (const field of fields) identity[field] = identityValue(field);
-  return identity;
-}
-
 /** Fields of the caller's record keep their places; identity fields overwrite same-named ones, the rest follow. */
 export function withIdentity(record: RequestRecord | undefined, identity: RequestRecord): RequestRecord {
   return { ...(record ?? {}), ...identity };
@@ -97,32 +61,14 @@ export function storeApiBase(): string {
   return AppConfig.getSystemBaseURL(AppConfig.SystemType, AppConfig.isDEV, 'BASE_URL');
 }
 
-export type WriteSender = (url: string) => (body: string) => Promise<unknown>;
+export type WriteSender = (url: string) => (body: unknown) => Promise<unknown>;
 
 export function sendJson<T>(sender: WriteSender, url: string, body: RequestRecord): Promise<ApiReply<T>> {
-  let text: string;
-  try {
-    text = JSON.stringify(body);
-  } catch (error) {
-    // A cyclic or BigInt-holding body: say so instead of throwing at the caller.
-    return Promise.reject(new FetchFailure('unsent', '请求数据无法发送', { cause: error }));
-  }
-  return settle<ApiReply<T>>(() => sender(url)(text));
+  return settle<ApiReply<T>>(() => sender(url)(body));
 }
 
 export function currentLoginType(): string {
   return String(identityValue('loginType'));
-}
-
-/** Identity sets by login type. Staff accounts send their own ids; every other login sends the guide's. */
-function getIdentityFields(loginType: string): readonly string[] {
-  if (loginType === 'SY') return ['token', 'vendorId', 'cashierId'];
-  if (loginType === 'DG') return ['token', 'vendorId', 'guideId'];
-  return ['userId', 'token', 'vendorId', 'guideId'];
-}
-
-function writeIdentityFields(loginType: string): readonly string[] {
-  return loginType === 'SY' ? ['token', 'vendorId', 'cashierId'] : ['token', 'vendorId', 'guideId'];
 }
 
 export type FetchBaseKind = 'BASE_URL' | 'BASE_URL_CAIJI_HOU';
@@ -147,10 +93,9 @@ export class FetchUtils {
 
   static get<T = unknown>(path: string, record: RequestRecord, baseKind?: FetchBaseKind): Promise<ApiReply<T>> {
     return settle<ApiReply<T>>(() => {
-      const loginType = currentLoginType();
-      const identity = identityOf(getIdentityFields(loginType));
+      const identity = identityFor('FetchUtils', 'GET');
       // Asking for another store's records: the caller's vendorId must survive.
-      if (loginType !== 'SY' && record.vendorCid === '') delete identity.vendorId;
+      if (currentLoginType() !== 'SY' && record.vendorCid === '') delete identity.vendorId;
       const kind = baseKind === 'BASE_URL_CAIJI_HOU' ? 'BASE_URL_CAIJI_HOU' : 'BASE_URL';
       const base = AppConfig.getSystemBaseURL(AppConfig.SystemType, AppConfig.isDEV, kind);
       return AppConfig.getFetch(withQuery(base + path, withIdentity(record, identity)));
@@ -158,19 +103,15 @@ export class FetchUtils {
   }
 
   static post<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    const identity = identityOf(writeIdentityFields(currentLoginType()));
-    for (const field of Object.keys(identity)) if (identity[field] === '') delete identity[field];
-    return sendJson<T>(AppConfig.postFetch, storeApiBase() + path, withIdentity(body, identity));
+    return sendJson<T>(AppConfig.postFetch, storeApiBase() + path, withIdentity(body, identityFor('FetchUtils', 'POST')));
   }
 
   static put<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    const identity = identityOf(writeIdentityFields(currentLoginType()));
-    return sendJson<T>(AppConfig.putFetch, storeApiBase() + path, withIdentity(body, identity));
+    return sendJson<T>(AppConfig.putFetch, storeApiBase() + path, withIdentity(body, identityFor('FetchUtils', 'PUT')));
   }
 
   static deleteX<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    const identity = identityOf(writeIdentityFields(currentLoginType()));
-    return sendJson<T>(AppConfig.deleteFetch, storeApiBase() + path, withIdentity(body, identity));
+    return sendJson<T>(AppConfig.deleteFetch, storeApiBase() + path, withIdentity(body, identityFor('FetchUtils', 'DELETE')));
   }
 }
 

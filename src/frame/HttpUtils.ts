@@ -1,63 +1,18 @@
-import { ERRORCode, isApiReply } from './ApiReply';
+import { ERRORCode } from './ApiReply';
 import type { ApiCallback, ApiParams, ApiReply, HttpFailure } from './ApiReply';
 import { AppEnv, getAppEnvBaseURL } from './AppEnv';
+import { identityFor } from './identity';
+import { RequestTimeouts, logRequest, messageOf, transmit, type HttpMethod, type TransportRequest } from './transport';
 import { UserStore } from './UserStore';
 
 export { ERRORCode };
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type { HttpMethod };
 
+/** The callback road's time-out, as shipped. */
 export const REQUEST_TIMEOUT_MS = 2000;
 
 type Outcome = [reply: ApiReply, code: 0] | [failure: HttpFailure, code: typeof ERRORCode];
-
-// Never written to the log, at any depth. Compared in lower case, so passWord and password both match;
-// any key ending in "token" (ryToken, upload tokens) is left out as well.
-const SECRET_KEYS = new Set([
-  'passwd',
-  'password',
-  'repasswd',
-  'pwd',
-  'paypassword',
-  'paypwd',
-  'code',
-  'verifycode',
-  'smscode',
-  'cardnumber',
-]);
-
-function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return lower.endsWith('token') || SECRET_KEYS.has(lower);
-}
-
-function withoutSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSecrets);
-  if (typeof value === 'object' && value !== null) {
-    const kept: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) if (!isSecretKey(key)) kept[key] = withoutSecrets(field);
-    return kept;
-  }
-  return value;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function urlWithoutSecrets(url: string): string {
-  const mark = url.indexOf('?');
-  if (mark < 0) return url;
-  const pairs = url
-    .slice(mark + 1)
-    .split('&')
-    .filter((pair) => !isSecretKey(safeDecode(pair.split('=')[0] ?? '')));
-  return `${url.slice(0, mark)}?${pairs.join('&')}`;
-}
 
 /** The text a query value stands for: lists joined with ",", records as JSON. */
 function queryValueText(value: unknown): string {
@@ -82,32 +37,11 @@ export function pathParam(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
-function addIdentity(params: ApiParams): void {
+function addIdentity(method: HttpMethod, params: ApiParams): void {
   if (params.whitOut) return;
-  const user = UserStore.getUserInfo();
-  if (!user.token) return;
-  switch (user.loginType) {
-    case 'DG':
-      Object.assign(params, { guideId: user.guideId, vendorId: user.vendorId, token: user.token });
-      break;
-    case 'SY':
-      Object.assign(params, { cashierId: user.cashierId, vendorId: user.vendorId, token: user.token });
-      break;
-    default:
-      Object.assign(params, { userId: user.userId, guideId: user.guideId, vendorId: user.vendorId, token: user.token });
-  }
-}
-
-// Read by shape: errors of the native or Node client may come from another realm, failing instanceof.
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
-
-function failure(kind: HttpFailure['kind'], error: unknown): HttpFailure {
-  // Node's fetch says only "fetch failed"; the reason (refused, reset, unknown host) is its cause.
-  const cause = typeof error === 'object' && error !== null && 'cause' in error && error.cause ? `: ${messageOf(error.cause)}` : '';
-  return { kind, message: messageOf(error) + cause };
+  if (!UserStore.getUserInfo().token) return;
+  // Written into the caller's record itself: the store switch reads the fields back.
+  Object.assign(params, identityFor('HttpUtils', method));
 }
 
 function deliver<T>(callback: ApiCallback<T>, outcome: Outcome): void {
@@ -119,12 +53,11 @@ function deliver<T>(callback: ApiCallback<T>, outcome: Outcome): void {
   }
 }
 
-function prepare(method: string, url: string, params: ApiParams): { target: string; init: RequestInit } {
+function headersOf(params: ApiParams): Record<string, string> {
   const headers: Record<string, string> = { Accept: '*/*', 'Content-Type': 'application/json' };
   const token = params.token;
   if (token !== undefined && token !== null && token !== '') headers.token = String(token);
-  if (method === 'GET') return { target: `${url}${url.includes('?') ? '&' : '?'}${toQuery(params)}`, init: { method, headers } };
-  return { target: url, init: { method, headers, body: JSON.stringify(params) } };
+  return headers;
 }
 
 /** Answers a request that is never sent: still through the callback, once, and never before the caller returns. */
@@ -132,50 +65,25 @@ export function failLater<T>(callback: ApiCallback<T>, reason: HttpFailure): voi
   void Promise.resolve().then(() => deliver(callback, [reason, ERRORCode]));
 }
 
-async function send(method: string, url: string, params: ApiParams, showLog: boolean): Promise<Outcome> {
-  const start = Date.now();
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+async function send(method: HttpMethod, url: string, params: ApiParams, showLog: boolean): Promise<Outcome> {
+  let request: TransportRequest;
   try {
-    let target: string;
-    let init: RequestInit;
-    try {
-      ({ target, init } = prepare(method, url, params));
-      init.signal = controller.signal;
-    } catch (error) {
-      return [failure('unsent', error), ERRORCode];
-    }
-    let text: string;
-    try {
-      const response = await fetch(target, init);
-      text = await response.text();
-    } catch (error) {
-      if (timedOut) return [{ kind: 'timeout', message: `no reply within ${REQUEST_TIMEOUT_MS} ms` }, ERRORCode];
-      return [failure('network', error), ERRORCode];
-    }
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch (error) {
-      return [failure('parse', error), ERRORCode];
-    }
-    // Only a record with a numeric status is a reply; callers read reply.status at once.
-    if (!isApiReply(reply)) return [{ kind: 'parse', message: 'the reply is not a status record' }, ERRORCode];
-    if (showLog || (method !== 'GET' && params.showLog === true)) {
-      try {
-        HttpUtils.loggerWrap(method, target, method === 'GET' ? '' : params, reply, start);
-      } catch {
-        // Logging never decides the outcome of a request.
-      }
-    }
-    return [reply, 0];
-  } finally {
-    clearTimeout(timer);
+    const get = method === 'GET';
+    request = {
+      method,
+      url,
+      query: get ? toQuery(params) : undefined,
+      body: get ? undefined : params,
+      headers: headersOf(params),
+      timeoutMs: RequestTimeouts.callbackRoad,
+      log: showLog || (!get && params.showLog === true),
+      logParams: get ? '' : params,
+    };
+  } catch (error) {
+    return [{ kind: 'unsent', message: messageOf(error) }, ERRORCode];
   }
+  const result = await transmit(request);
+  return result.kind === 'reply' ? [result.reply, 0] : [result.failure, ERRORCode];
 }
 
 /** The callback road: one request per call, its outcome handed to the callback exactly once. */
@@ -200,7 +108,7 @@ export class HttpUtils {
 
   /** Base address and identity fields (written into the caller's record), then the request. */
   static HTTPWithBaseURL<T = unknown>(path: string, method: HttpMethod, params: ApiParams, callback: ApiCallback<T>): void {
-    addIdentity(params);
+    addIdentity(method, params);
     HttpUtils.HTTP(method, getAppEnvBaseURL() + path, params, AppEnv.isShowLog, callback);
   }
 
@@ -210,11 +118,7 @@ export class HttpUtils {
   }
 
   static loggerWrap(method: string, url: string, params: unknown, reply: unknown, startTime: number): void {
-    console.log('请求类型:', method);
-    console.log('URL:', urlWithoutSecrets(url));
-    console.log('参数:', JSON.stringify(withoutSecrets(params)));
-    console.log(`${JSON.stringify(withoutSecrets(reply))} cost time = ${Date.now() - startTime}ms`);
-    console.log('返回参数结束');
+    logRequest(method, url, params, reply, startTime);
   }
 }
 

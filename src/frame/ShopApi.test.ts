@@ -3,16 +3,16 @@ import type { ApiReply } from './ApiReply';
 import * as CashierApi from './CashierApi';
 import * as ProductApi from './ProductApi';
 import * as ShopApi from './ShopApi';
-import { SHOPPER, signInAs, setUpPromiseRoadServer } from '../testing/promiseRoadTestServer';
+import { SHOPPER, signInAs, serveStoreApi } from '../testing/recordingServer';
 
-const server = setUpPromiseRoadServer();
+const server = serveStoreApi();
 
 beforeEach(() => signInAs({ ...SHOPPER, cashierId: 'c1' }));
 
 /** What the server saw as one record: the decoded query of a GET, the JSON body of a write. */
 function fields(): Record<string, unknown> {
-  const request = server().last();
-  return request.method === 'GET' ? Object.fromEntries(request.query) : (request.json ?? {});
+  const request = server.last();
+  return request.method === 'GET' ? Object.fromEntries(request.pairs) : (request.json ?? {});
 }
 
 type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, sent: Record<string, unknown>];
@@ -40,15 +40,15 @@ const rows: Row[] = [
 
 test.each(rows)('%s', async (_name, call, method, path, sent) => {
   await call();
-  expect(server().last()).toMatchObject({ method, rawPath: path });
+  expect(server.last()).toMatchObject({ method, path: path });
   expect(fields()).toEqual(sent);
 });
 
 test('typed path parameters are one encoded segment and cannot add a query', async () => {
   const typed = '1/../x?y=1#z&a=b';
   await ProductApi.getGroupProductsDetails(typed);
-  expect(server().last().rawPath).toBe(`/groupproducts/${encodeURIComponent(typed)}`);
-  expect(server().last().query.map(([key]) => key)).toEqual(['userId', 'token', 'vendorId']);
+  expect(server.last().path).toBe(`/groupproducts/${encodeURIComponent(typed)}`);
+  expect(server.last().pairs.map(([key]) => key)).toEqual(['userId', 'token', 'vendorId']);
 });
 
 describe('payCommit picks the order kind by address and pay record', () => {
@@ -63,16 +63,16 @@ describe('payCommit picks the order kind by address and pay record', () => {
     ['cash order with address', 'a8', pay, '/orders', { details: lines, from: 0, pay, tmsType: '1', source: '3', addressId: 'a8', description: 'm', distPrice: '5.00' }],
   ] as const)('%s', async (_name, addressId, payObject, path, body) => {
     await ShopApi.payCommit(addressId, lines, 0, undefined, payObject, '1', 'm', { distPrice: '5.00' });
-    expect(server().last().rawPath).toBe(path);
-    expect(server().last().json).toEqual({ ...body, ...identity });
+    expect(server.last().path).toBe(path);
+    expect(server.last().json).toEqual({ ...body, ...identity });
   });
 
   test('isShare when set, isSelfOrder 1 when self-operated', async () => {
     await ShopApi.payCommit('a8', lines, 1, 'grp', pay, '1', '', { isShare: 1, isSelf: 1 });
-    expect(server().last().json).toMatchObject({ groupId: 'grp', isShare: 1, isSelfOrder: 1 });
+    expect(server.last().json).toMatchObject({ groupId: 'grp', isShare: 1, isSelfOrder: 1 });
     await ShopApi.payCommit('a8', lines, 1, 'grp', pay, '1', '', { isShare: 0, isSelf: 0 });
-    expect(server().last().json).not.toHaveProperty('isShare');
-    expect(server().last().json).not.toHaveProperty('isSelfOrder');
+    expect(server.last().json).not.toHaveProperty('isShare');
+    expect(server.last().json).not.toHaveProperty('isSelfOrder');
   });
 });
 
@@ -85,16 +85,16 @@ describe('functions with nothing to send reject instead of returning nothing', (
     ['CashierApi.sendLeaveSaveGoods in an unknown mode', 'SY', () => CashierApi.sendLeaveSaveGoods(5, '', '', '', '', '', '', 'u1')],
   ])('%s', async (_name, loginType, call) => {
     signInAs({ ...SHOPPER, loginType });
-    const before = server().seen.length;
+    const before = server.requests.length;
     const result: Promise<ApiReply<unknown>> = call();
     await expect(result).rejects.toMatchObject({ name: 'FetchFailure', kind: 'unsent', message: expect.any(String) });
-    expect(server().seen.length).toBe(before);
+    expect(server.requests.length).toBe(before);
   });
 
   test('the same staff functions do send for a cashier', async () => {
     signInAs({ token: 'tc', vendorId: 'v9', cashierId: 'c7', loginType: 'SY' });
     await AccountApi.getStockDetailList(1, 10, 3, -1, '', 'sku', '');
-    expect(server().last().rawPath).toBe('/productchecks/3/detail');
+    expect(server.last().path).toBe('/productchecks/3/detail');
     expect(fields()).toEqual({ checkStatus: '-1', keyWord: '', skuSn: 'sku', cId: '', pageNum: '1', pageSize: '10', token: 'tc', vendorId: 'v9', cashierId: 'c7' });
   });
 });

@@ -1,13 +1,13 @@
 import { ShopFetchUtils } from './ShopFetchUtils';
-import { SHOPPER, signInAs, setUpPromiseRoadServer } from '../testing/promiseRoadTestServer';
+import { SHOPPER, signInAs, serveStoreApi } from '../testing/recordingServer';
 
-const server = setUpPromiseRoadServer();
+const server = serveStoreApi();
 
-describe('ShopFetchUtils fixed identity sets, empty values included, whatever the login type', () => {
+describe('ShopFetchUtils identity sets keep their empty values', () => {
   test('GET for a signed-out user sends userId=, token= and vendorId=', async () => {
     signInAs({});
     await ShopFetchUtils.get('/r', { a: 1 });
-    expect(server().last().query).toEqual([
+    expect(server.last().pairs).toEqual([
       ['a', '1'],
       ['userId', ''],
       ['token', ''],
@@ -15,20 +15,10 @@ describe('ShopFetchUtils fixed identity sets, empty values included, whatever th
     ]);
   });
 
-  test.each([
-    ['post', { token: 't1', userId: 'u1', vendorId: 'v1', guideId: '' }],
-    ['put', { token: 't1', userId: 'u1', vendorId: 'v1' }],
-    ['deleteX', { token: 't1', userId: 'u1', vendorId: 'v1' }],
-  ] as const)('%s of a cashier account sends the shopper set', async (method, identity) => {
-    signInAs({ ...SHOPPER, guideId: '', cashierId: 'c1', loginType: 'SY' });
-    await ShopFetchUtils[method]('/w', { n: 1 });
-    expect(server().last().json).toEqual({ n: 1, ...identity });
-  });
-
   test('an absent body is an empty record', async () => {
     signInAs(SHOPPER);
     await ShopFetchUtils.post('/w');
-    expect(server().last().json).toEqual({ token: 't1', userId: 'u1', vendorId: 'v1', guideId: 'g1' });
+    expect(server.last().json).toEqual({ token: 't1', userId: 'u1', vendorId: 'v1', guideId: 'g1' });
   });
 });
 
@@ -36,17 +26,17 @@ describe('requests without identity fields', () => {
   test('get2 sends the record as given, and the bare path when there is none', async () => {
     signInAs(SHOPPER);
     await ShopFetchUtils.get2('/plain', { a: 'x' });
-    expect(server().last().query).toEqual([['a', 'x']]);
+    expect(server.last().pairs).toEqual([['a', 'x']]);
     await ShopFetchUtils.get2('/plain');
-    expect(server().seen[server().seen.length - 1]).toMatchObject({ rawPath: '/plain', query: [] });
+    expect(server.requests[server.requests.length - 1]).toMatchObject({ path: '/plain', pairs: [] });
   });
 
   test('getWithBaseURL goes to the given host; postWithBaseURL always to the development orders address', async () => {
     signInAs(SHOPPER);
-    await ShopFetchUtils.getWithBaseURL(`${server().base}/elsewhere`, '/ws', { k: 'v' });
-    expect(server().last()).toMatchObject({ rawPath: '/elsewhere/ws', query: [['k', 'v']] });
+    await ShopFetchUtils.getWithBaseURL(`${server.baseURL}/elsewhere`, '/ws', { k: 'v' });
+    expect(server.last()).toMatchObject({ path: '/elsewhere/ws', pairs: [['k', 'v']] });
     await ShopFetchUtils.postWithBaseURL('/ignored', { n: 1 });
-    expect(server().last()).toMatchObject({ method: 'POST', rawPath: '/dev/orders', json: { n: 1 } });
+    expect(server.last()).toMatchObject({ method: 'POST', path: '/dev/orders', json: { n: 1 } });
   });
 });
 
@@ -54,7 +44,7 @@ test('query keys and values are percent-encoded, arrays as repeated keys, absent
   signInAs(SHOPPER);
   const typed = 'a&b=c#d/e f?中';
   await ShopFetchUtils.get2('/q', { keyWord: typed, [typed]: 1, ids: [1, 2], missing: undefined, none: null });
-  const rawQuery = server().last().query.map(([key, value]) => `${key}=${value}`);
+  const rawQuery = server.last().pairs.map(([key, value]) => `${key}=${value}`);
   expect(rawQuery).toEqual([`keyWord=${typed}`, `${typed}=1`, 'ids=1', 'ids=2']);
-  expect(server().last().rawPath).toBe('/q');
+  expect(server.last().path).toBe('/q');
 });

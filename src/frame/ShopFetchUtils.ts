@@ -1,24 +1,12 @@
 import { AppConfig } from './AppConfig';
 import type { ApiReply } from './ApiReply';
-import {
-  type RequestRecord,
-  identityOf,
-  sendJson,
-  settle,
-  storeApiBase,
-  withIdentity,
-  withQuery,
-} from './FetchUtils';
-
-// Fixed sets, whatever the login type; empty values go too, so the server sees every field it expects.
-const GET_IDENTITY = ['userId', 'token', 'vendorId'] as const;
-const POST_IDENTITY = ['token', 'userId', 'vendorId', 'guideId'] as const;
-const WRITE_IDENTITY = ['token', 'userId', 'vendorId'] as const;
+import { type RequestRecord, sendJson, settle, storeApiBase, withIdentity, withQuery } from './FetchUtils';
+import { identityFor } from './identity';
 
 /** Promise road of the shop and product functions. */
 export class ShopFetchUtils {
   static get<T = unknown>(path: string, record?: RequestRecord): Promise<ApiReply<T>> {
-    return settle<ApiReply<T>>(() => AppConfig.getFetch(withQuery(storeApiBase() + path, withIdentity(record, identityOf(GET_IDENTITY)))));
+    return settle<ApiReply<T>>(() => AppConfig.getFetch(withQuery(storeApiBase() + path, withIdentity(record, identityFor('ShopFetchUtils', 'GET')))));
   }
 
   /** GET without identity fields: the caller puts in exactly what the server wants. */
@@ -32,15 +20,15 @@ export class ShopFetchUtils {
   }
 
   static post<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    return sendJson<T>(AppConfig.postFetch, storeApiBase() + path, withIdentity(body, identityOf(POST_IDENTITY)));
+    return sendJson<T>(AppConfig.postFetch, storeApiBase() + path, withIdentity(body, identityFor('ShopFetchUtils', 'POST')));
   }
 
   static put<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    return sendJson<T>(AppConfig.putFetch, storeApiBase() + path, withIdentity(body, identityOf(WRITE_IDENTITY)));
+    return sendJson<T>(AppConfig.putFetch, storeApiBase() + path, withIdentity(body, identityFor('ShopFetchUtils', 'PUT')));
   }
 
   static deleteX<T = unknown>(path: string, body?: RequestRecord): Promise<ApiReply<T>> {
-    return sendJson<T>(AppConfig.deleteFetch, storeApiBase() + path, withIdentity(body, identityOf(WRITE_IDENTITY)));
+    return sendJson<T>(AppConfig.deleteFetch, storeApiBase() + path, withIdentity(body, identityFor('ShopFetchUtils', 'DELETE')));
   }
 
   /** Posts to the development store API's order address whatever the path; kept for tooling, no screen uses it. */

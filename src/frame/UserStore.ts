@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observable, reaction, runInAction, toJS } from 'mobx';
 import { CredentialStore } from '../platform/CredentialStore';
+import { isSecretKey } from '../platform/secretKeys';
 
 export type LoginType = '' | 'SHOP' | 'DG' | 'SY';
 
@@ -83,8 +84,6 @@ function initialUserInfo(): UserInfoRecord {
   };
 }
 
-// Secrets a reply or an old stored record might carry; they are never written to plain storage.
-const NEVER_STORED = new Set(['token', 'pwd', 'passwd', 'password', 'passWord']);
 
 const userInfo: UserInfoRecord = observable(initialUserInfo());
 
@@ -95,7 +94,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function storedText(): string {
   const plain = toJS(userInfo) as Record<string, unknown>;
   const kept: Record<string, unknown> = {};
-  for (const key of Object.keys(plain)) if (!NEVER_STORED.has(key)) kept[key] = plain[key];
+  // Secrets a reply or an old stored record might carry (the token, ryToken, a password) never reach plain storage;
+  // the token has its own place in the credential store.
+  for (const key of Object.keys(plain)) if (!isSecretKey(key)) kept[key] = plain[key];
   return JSON.stringify(kept);
 }
 

@@ -9,6 +9,12 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** A positive whole number of milliseconds, or the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const Settings = {
   appConfigIsDev: text(process.env.EXPO_PUBLIC_APPCONFIG_ISDEV, '正式'),
   appEnvIsDev: text(process.env.EXPO_PUBLIC_APPENV_ISDEV, '正式'),
@@ -16,6 +22,8 @@ export const Settings = {
   appEnvDev: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APPENV_DEV, 'https://api-dev.dozely.example')),
   appEnvTest: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APPENV_TEST, 'https://api-test.dozely.example')),
   appEnvProduct: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APPENV_PRODUCT, 'https://api.dozely.example')),
+  /** Time-out of the promise road's requests; the callback road keeps its own 2000 ms. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
 
   baseUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.dozely.example')),
   baseUrlHou: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_BASE_URL_HOU, 'https://admin.dozely.example')),

@@ -28,6 +28,8 @@
 // | back-office paths (/orders/guides,     | staff module: no screen                  | AccountApi, CashierApi: no screen                     |
 // |   /govendorOrders, /membersbuys, ...)  |                                          |                                                       |
 //
+// Both roads send through the one transport (`../transport`): the same failure kinds, reply check and log.
+//
 
 export * from './shared';
 export * from './account';

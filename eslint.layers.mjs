@@ -13,7 +13,10 @@ const FEATURE_USES = { groups: ['orders'], member: ['orders'] };
 const zones = [
   { target: './itemkit', from: './src', message: 'The kit imports nothing of the app: hand it what it needs at start.' },
   { target: src('platform'), from: above('frame', 'records', 'widgets', ...FEATURES, 'app') },
-  { target: src('frame'), from: above('records', 'widgets', ...FEATURES, 'app') },
+  // The guards and money of the records floor import nothing, so the frame may use them; the records themselves it may not.
+  { target: src('frame'), from: src('records'), except: ['./guards.ts', './money.ts'] },
+  { target: ['./src/records/guards.ts', './src/records/money.ts'], from: './src', message: 'The frame uses these: they import nothing of the app.' },
+  { target: src('frame'), from: above('widgets', ...FEATURES, 'app') },
   { target: src('records'), from: above('widgets', ...FEATURES, 'app') },
   { target: src('widgets'), from: above(...FEATURES, 'app') },
   ...FEATURES.map((feature) => ({

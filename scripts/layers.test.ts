@@ -19,11 +19,18 @@ async function lintAs(file: string, code: string): Promise<string[]> {
 test.each([
   ['a widget importing a feature screen', 'src/widgets/Planted.ts', "import HomePage from '../catalogue/HomePage';"],
   ['the frame importing a widget', 'src/frame/Planted.ts', "import { BaseItemView } from '../widgets/BaseItemView';"],
+  ['the frame importing a record', 'src/frame/Planted.ts', "import { parseProductDetail } from '../records/products';"],
+  ['the money the frame uses importing a record', 'src/records/money.ts', "import { skuKey } from './products';"],
   ['the kit importing the app', 'itemkit/Planted.ts', "import Utils from '../src/frame/Utils';"],
   ['one feature importing another', 'src/account/Planted.ts', "import HomePage from '../catalogue/HomePage';"],
   ['product code importing test support', 'src/widgets/Planted.ts', "import { settle } from '../testing/frameTestKit';"],
 ])('%s is refused', async (_case, file, code) => {
   expect(await lintAs(file, `${code}\nexport const planted = 1;\n`)).toContain('import-x/no-restricted-paths');
+});
+
+test('the frame may use the guards and money, which import nothing', async () => {
+  const code = "import { isRecord } from '../records/guards';\nimport { toFen } from '../records/money';\nexport const planted = [isRecord, toFen];\n";
+  expect(await lintAs('src/frame/Planted.ts', code)).toEqual([]);
 });
 
 test('imports that point down pass', async () => {

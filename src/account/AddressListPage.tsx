@@ -6,7 +6,7 @@ import CommonStyle from '../widgets/CommonStyle';
 import { SimpleListView } from 'itemkit/SimpleListView';
 import { AddressListController, type AddressListHost } from './addressListService';
 import { AddressRowView, type AddressRowAction } from './AddressRowView';
-import { blankAddressRecord, withFormCopies, type DeliveryAddress } from './DeliveryAddress';
+import { blankAddressRecord, withFormCopies, type DeliveryAddress } from '../records/addresses';
 
 /** The user's delivery addresses: choose the default, add, edit and delete; in callback mode a choice closes the list. */
 export class AddressListPage extends BasePage<ScreenProps<'AddressListPage'>> {

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
-import { EXPIRED_ADDRESS_LINE, addressLine, isExpiredAddress, type DeliveryAddress } from './DeliveryAddress';
+import { EXPIRED_ADDRESS_LINE, addressLine, isExpiredAddress, type DeliveryAddress } from '../records/addresses';
 
 /** 0 the card's body (the default mark included), 2 "编辑", 3 "删除". */
 export type AddressRowAction = 0 | 2 | 3;

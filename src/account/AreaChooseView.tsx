@@ -17,7 +17,7 @@ import {
   type AreaPart,
   type AreaStep,
 } from './areaChooser';
-import type { AreaId } from './DeliveryAddress';
+import type { AreaId } from '../records/addresses';
 
 export interface AreaChooseViewProps {
   visible: boolean;

@@ -6,6 +6,7 @@ import { getQiNiuToken } from '../frame/ShopApi';
 import { UserStore } from '../frame/UserStore';
 import { NETWORK_FAILURE_TEXT, profileEdit, saveProfile, type EditOutcome } from './ProfileService';
 import type { PickedImage } from './AvatarPicker';
+import { isRecord } from '../records/guards';
 
 export const UPLOAD_FAILED_TEXT = '头像上传失败,请重试';
 export const NOTHING_PICKED_TEXT = '请选择头像再保存';
@@ -44,8 +45,8 @@ const defaultDeps: AvatarSaveDeps = {
 };
 
 function uploadGrantOf(data: unknown): { token: string; buckethost: string } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { token, buckethost } = data as { token?: unknown; buckethost?: unknown };
+  if (!isRecord(data)) return null;
+  const { token, buckethost } = data;
   return typeof token === 'string' && token !== '' && typeof buckethost === 'string' && buckethost !== '' ? { token, buckethost } : null;
 }
 

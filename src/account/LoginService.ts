@@ -4,6 +4,7 @@ import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
 import { UserStore } from '../frame/UserStore';
+import { isRecord } from '../records/guards';
 
 export const LOGIN_FIELD_MAX_LENGTH = 30;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -56,10 +57,6 @@ function requestLogin(loginAccount: string, passwd: string, loginType: string): 
       resolve(code === ERRORCode || !isApiReply(result) ? { kind: 'failed' } : { kind: 'reply', reply: result });
     });
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasStore(vendorId: unknown): boolean {

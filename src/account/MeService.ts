@@ -6,6 +6,7 @@ import type { RouteName } from '../frame/routes';
 import { type UserSummary } from '../frame/reduxStore';
 import Utils from '../frame/Utils';
 import AccountImages, { type AccountImageName } from './AccountImages';
+import { isRecord, numberOf, textOf } from '../records/guards';
 
 export const ME_REFRESH_INTERVAL_MS = 30000;
 export const PICKUP_REFRESH_REASON = '刷新取货码';
@@ -58,19 +59,6 @@ export function levelLabel(level: unknown): string {
     default:
       return '铜牌会员';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function numberOf(value: unknown, fallback: number): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : fallback;
 }
 
 /** The first pickup code and the date of that same entry (YYYY-MM-DD, local time). */

@@ -6,6 +6,7 @@ import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
 import { AppConfig } from '../frame/AppConfig';
 import { Settings } from '../frame/settings';
 import type { UserSummary } from '../frame/reduxStore';
+import { isRecord } from '../records/guards';
 
 export const NETWORK_FAILURE_TEXT = '网络异常,请检查网络后重试';
 export const EMPTY_NICKNAME_TEXT = '昵称不能为空';
@@ -22,11 +23,8 @@ export function normalizeNickname(typed: string): string | null {
 /** The avatar's address held by the summary; undefined while it is the default picture (or not known yet). */
 export function avatarURLOf(summary: Pick<UserSummary, 'profileImageUrl'>): string | undefined {
   const source = summary.profileImageUrl;
-  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
-    const uri = (source as { uri?: unknown }).uri;
-    if (typeof uri === 'string' && uri !== '') return uri;
-  }
-  return undefined;
+  const uri = isRecord(source) ? source.uri : undefined;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
 /** A profile edit: fields the app does not know are left out, so the server keeps what it has. */
@@ -98,8 +96,8 @@ export async function reportUpdateGate(
   try {
     const reply = await fetchJson('GET', `${development}/getVersions?osType=0`);
     if (isApiReply(reply) && reply.status === 0) {
-      const data = reply.data as { title?: unknown } | undefined;
-      toast(`查询状态:${typeof data?.title === 'string' ? data.title : ''}`);
+      const title = isRecord(reply.data) ? reply.data.title : undefined;
+      toast(`查询状态:${typeof title === 'string' ? title : ''}`);
     } else {
       toast('服务器异常');
     }

@@ -6,12 +6,9 @@ import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiReply } from '../frame/ApiReply';
 import { UserStore } from '../frame/UserStore';
 import { callbackReply } from './accountRequests';
+import { isRecord } from '../records/guards';
 
 export type SessionOutcome = { signedIn: true; record: Record<string, unknown> } | { signedIn: false; reply: ApiReply | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function tokenOf(record: Record<string, unknown>): string {
   return typeof record.token === 'string' ? record.token : '';

@@ -10,7 +10,7 @@ import { AddAddressPage } from './addAddressPage';
 import { NETWORK_FAILED_TEXT } from './addressReplies';
 import type { AddAddressParams } from './addressRouteParams';
 import { NANSHAN_ADDRESS } from '../testing/addressTestData';
-import { blankAddressRecord, toDeliveryAddress, withFormCopies } from './DeliveryAddress';
+import { blankAddressRecord, toDeliveryAddress, withFormCopies } from '../records/addresses';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getArea: jest.fn(), addAddress: jest.fn() } }));
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn(), AppAlertHost: () => null }));

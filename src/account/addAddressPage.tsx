@@ -22,7 +22,7 @@ import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
 import { areaText, emptyAreaPart, parseAreaItems, type AreaItem, type AreaPart } from './areaChooser';
 import { AreaChooseView } from './AreaChooseView';
 import { AreaItemList } from './AreaItemList';
-import { isUnsetId } from './DeliveryAddress';
+import { isUnsetId } from '../records/guards';
 
 type CountryStatus = 'loading' | 'ready' | 'error';
 

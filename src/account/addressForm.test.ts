@@ -9,7 +9,7 @@ import {
   type AddressFormValues,
 } from './addressForm';
 import { NANSHAN_ADDRESS } from '../testing/addressTestData';
-import { blankAddressRecord, toDeliveryAddress, withFormCopies } from './DeliveryAddress';
+import { blankAddressRecord, toDeliveryAddress, withFormCopies } from '../records/addresses';
 
 const saved = toDeliveryAddress({ ...NANSHAN_ADDRESS });
 

@@ -1,7 +1,8 @@
 // The address form's values, their checks and the record a save sends, as plain functions.
 import type { AddressParams } from '../frame/ApiUtils';
 import { areaPartOf, type AreaPart } from './areaChooser';
-import { idOf, isRecord, isUnsetId, textOf, type AreaId, type DeliveryAddress } from './DeliveryAddress';
+import type { AreaId, DeliveryAddress } from '../records/addresses';
+import { idOf, isRecord, isUnsetId, textOf } from '../records/guards';
 
 export interface AddressFormValues {
   userName: string;

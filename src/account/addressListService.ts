@@ -3,7 +3,7 @@ import type { ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import { emitNotice } from '../frame/NoticeInfo';
 import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
-import { EXPIRED_ADDRESS_TOAST, isExpiredAddress, parseAddressList, type DeliveryAddress } from './DeliveryAddress';
+import { EXPIRED_ADDRESS_TOAST, isExpiredAddress, parseAddressList, type DeliveryAddress } from '../records/addresses';
 
 /** The `from` that opens the list for a caller that wants the chosen address. */
 export const FROM_ORDER = '订单详情';

@@ -1,6 +1,6 @@
 // Parameters of the address routes, added to the app's route table.
 import type { AddressListParams } from './addressListService';
-import type { AddressFormRecord } from './DeliveryAddress';
+import type { AddressFormRecord } from '../records/addresses';
 import type { MapPlace } from './mapSearch';
 
 export interface AddAddressParams {

@@ -7,7 +7,7 @@ import { AddressMapPage } from './AddressMapPage';
 
 export type { AddressRouteParams, AddAddressParams, AddressMapParams } from './addressRouteParams';
 export type { AddressListParams } from './addressListService';
-export type { DeliveryAddress } from './DeliveryAddress';
+export type { DeliveryAddress } from '../records/addresses';
 
 export const addressScreens = {
   AddressListPage,

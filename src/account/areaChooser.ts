@@ -1,7 +1,8 @@
 // The steps of the four-level area chooser (province, city, district, town) as plain functions over the
 // area part of an address, so that every move between levels is tested without drawing the chooser.
 import type { AreaParams } from '../frame/ApiUtils';
-import { idOf, isUnsetId, type AreaId } from './DeliveryAddress';
+import type { AreaId } from '../records/addresses';
+import { idOf, isUnsetId } from '../records/guards';
 
 /** The area part of the form's record; `chooseIndex` is the underlined tab (0 none, 1 province ... 4 town). */
 export interface AreaPart {

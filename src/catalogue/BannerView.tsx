@@ -13,9 +13,10 @@ import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
-import type { ProductListItem } from '../records/products';
+import { homeBanners, type HomeBanner } from '../records/home';
+import { productListItems } from '../records/products';
 import { HomeBlock } from './HomeBlock';
-import { bannerProductsRoute, bannerTap, recordsOf, type HomeBanner } from './homeSections';
+import { bannerProductsRoute, bannerTap } from './homeSections';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 const SIDE_MARGIN = 10;
@@ -45,7 +46,7 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
         this.showError(reply);
         return;
       }
-      const banners = recordsOf<HomeBanner>(reply.data?.banners);
+      const banners = homeBanners(reply.data?.banners) ?? [];
       this.setState({ banners, index: 0 }, () => this.startAutoplay());
     });
   }
@@ -92,7 +93,7 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
         this.showError(reply);
         return;
       }
-      const next = bannerProductsRoute(recordsOf<ProductListItem>(reply.data), { ...banner, bannerId });
+      const next = bannerProductsRoute(productListItems(reply.data) ?? [], { ...banner, bannerId });
       if (next?.route === 'ProductDetail') this.Push('ProductDetail', next.params);
       else if (next?.route === 'BannerListPage') this.Push('BannerListPage', next.params);
     });

@@ -4,7 +4,7 @@ import CachedImage from 'itemkit/CachedImage';
 import { ERRORCode, type ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
-import { ROOT_CATALOG_ID, type CatalogItem, type Id } from '../records/products';
+import { ROOT_CATALOG_ID, catalogItems, type CatalogItem, type Id } from '../records/products';
 import { listRows } from './catalogueLists';
 
 export const CATALOG_TAG_STEP = 65;
@@ -57,7 +57,7 @@ export class CatalogTagsView extends Component<CatalogTagsViewProps, CatalogTags
         this.props.showError?.(reply);
         return;
       }
-      const entries = listRows<CatalogItem>(reply);
+      const entries = listRows(reply, catalogItems);
       if (entries !== undefined) this.setState({ entries: [...entries] });
     });
     this.scrollSoon();

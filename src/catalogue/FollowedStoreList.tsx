@@ -10,18 +10,8 @@ import CommonStyle from '../widgets/CommonStyle';
 import { PageCount } from 'itemkit/ListLoadState';
 import { formatYuan } from '../records/money';
 import SimpleListView from 'itemkit/SimpleListView';
-import type { Id } from '../records/products';
+import { favouriteItems, type FavouriteItem } from '../records/products';
 import { PagedListPage } from './PagedListPage';
-
-/** One favourite: `id` is the favourite's own, used to remove it. */
-export interface FavouriteItem {
-  id?: Id;
-  productId?: Id;
-  imageUrl?: string;
-  title?: string;
-  marketPrice?: number | string;
-  [field: string]: unknown;
-}
 
 export const FAVOURITE_PAGE_SIZE = PageCount;
 export const SWIPE_OPEN = 75;
@@ -34,6 +24,10 @@ export class FollowedStoreList extends PagedListPage<FavouriteItem, ScreenProps<
   protected override showsLoadingBox = false;
   private removing = false;
   private swipedAt = 0;
+
+  protected readRows(data: unknown): FavouriteItem[] | undefined {
+    return favouriteItems(data);
+  }
 
   protected sendPage(pageNum: number, callback: ApiCallback): void {
     ApiUtils.getProductpraises({ pageNum, pageSize: FAVOURITE_PAGE_SIZE }, callback);

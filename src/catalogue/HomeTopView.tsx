@@ -8,11 +8,12 @@ import type { BasePageProps } from '../frame/BasePage';
 import { getHomeCatalogs } from '../frame/ProductApi';
 import { UserStore } from '../frame/UserStore';
 import CommonStyle from '../widgets/CommonStyle';
-import type { CatalogItem } from '../records/products';
+import { parseHomeStoreTitle } from '../records/home';
+import { catalogItems } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { ScanIcon, SearchIcon } from './HomeIcons';
 import type { CatalogueTab } from './homeList';
-import { catalogueTabs, recordsOf, storeFieldsOf, type HomeStoreTitle } from './homeSections';
+import { catalogueTabs, storeFieldsOf } from './homeSections';
 
 export const HOME_GRADIENT = ['#FF5B8E', '#FF8A3D'] as const;
 /** The tabs appear this long after the catalogue reply. */
@@ -54,7 +55,7 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
           this.showError(reply);
           return;
         }
-        const tabs = catalogueTabs(recordsOf<CatalogItem>(reply.data));
+        const tabs = catalogueTabs(catalogItems(reply.data) ?? []);
         this.later(() => this.setState((state) => ({ tabs, chosen: state.chosen < tabs.length ? state.chosen : 0 })), TABS_DELAY_MS);
       })
       .catch(() => undefined);
@@ -65,8 +66,8 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
         this.showError(reply);
         return;
       }
-      const title = reply.data as HomeStoreTitle | undefined;
-      if (typeof title !== 'object' || title === null) return;
+      const title = parseHomeStoreTitle(reply.data);
+      if (!title) return;
       const fields = storeFieldsOf(title);
       UserStore.merge(fields);
       const storeName = fields.storeName ?? '';

@@ -8,7 +8,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { listenNotice } from '../frame/NoticeInfo';
 import { PageCount } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
-import type { Id, ProductListItem } from '../records/products';
+import { productListItems, type Id, type ProductListItem } from '../records/products';
 import { PagedListPage, productGridCell } from './PagedListPage';
 import { hotGoodsCardTags } from './promotionTags';
 import type { SortWay } from './sortTabs';
@@ -29,6 +29,10 @@ abstract class HotGoodsTabList extends PagedListPage<ProductListItem, HotGoodsTa
 
   private sortWay: SortWay = 'desc';
   private removeListener: (() => void) | undefined;
+
+  protected readRows(data: unknown): ProductListItem[] | undefined {
+    return productListItems(data);
+  }
 
   protected sendPage(pageNum: number, callback: ApiCallback): void {
     ApiUtils.getProducts(

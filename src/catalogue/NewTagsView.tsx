@@ -4,10 +4,10 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
-import { ROOT_CATALOG_ID, type CatalogItem, type Id } from '../records/products';
+import { ROOT_CATALOG_ID, catalogItems, type Id } from '../records/products';
 import { HomeBlock } from './HomeBlock';
 import { EntryIcon } from './HomeIcons';
-import { entryRow, recordsOf, type EntryRowItem } from './homeSections';
+import { entryRow, type EntryRowItem } from './homeSections';
 
 export const ENTRY_HIGHLIGHT = '#FF967D';
 /** Horizontal offset per `Index` that the row scrolls to. */
@@ -45,7 +45,7 @@ export class NewTagsView extends HomeBlock<NewTagsViewProps, NewTagsViewState> {
         this.setState({ entries: entryRow(undefined) });
         return;
       }
-      this.setState({ entries: entryRow(Array.isArray(reply.data) ? recordsOf<CatalogItem>(reply.data) : undefined) });
+      this.setState({ entries: entryRow(catalogItems(reply.data)) });
     });
   }
 

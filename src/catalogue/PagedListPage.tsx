@@ -41,9 +41,12 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
   /** Sends the request for one page. */
   protected abstract sendPage(pageNum: number, callback: ApiCallback): void;
 
+  /** The rows of a page reply's `data`; undefined when it is no list. */
+  protected abstract readRows(data: unknown): T[] | undefined;
+
   /** The rows of a successful page reply; undefined when its shape is no page. */
   protected rowsOf(reply: ApiReply): T[] | undefined {
-    return listRows<T>(reply);
+    return listRows(reply, (data) => this.readRows(data));
   }
 
   override componentWillUnmount(): void {

@@ -5,7 +5,7 @@ import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/Ba
 import { getProductCommentList } from '../frame/ShopApi';
 import BaseItemView from '../widgets/BaseItemView';
 import SimpleListView from 'itemkit/SimpleListView';
-import type { Id, ProductCommentItem } from '../records/products';
+import { productComments, type Id, type ProductCommentItem } from '../records/products';
 import ProductCommentRow from './ProductCommentRow';
 import { withCommentDates } from './productDetailLogic';
 import BoundedBody from './BoundedBody';
@@ -17,7 +17,7 @@ export interface ProductCommentListParams {
 }
 
 function rowsOf(reply: ApiReply): ProductCommentItem[] {
-  return Array.isArray(reply.data) ? withCommentDates(reply.data as ProductCommentItem[]) : [];
+  return withCommentDates(productComments(reply.data) ?? []);
 }
 
 /** Every comment of one product, page by page; failures show only as the list's states. */

@@ -77,4 +77,17 @@ describe('product page', () => {
     answerLoad(1, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
     expect(screen.queryByTestId('product-coupon')).toBeNull();
   });
+
+  test('a product reply of the wrong shape is drawn as far as it goes; one that is no record says so', async () => {
+    mount({ productId: 5, type: '0' });
+    await tick(200);
+    answerLoad(0, { status: 0, data: { item: { productId: 5, title: '奶粉', recommend: { zh: 'x' } }, topImgs: [null, 'a.png'], skus: { skuId: 1 }, skupros: 'none', buygifts: [null], discount: [0.8] } });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('奶粉');
+
+    act(() => screen.unmount());
+    mount({ productId: 5, type: '0' });
+    await tick(200);
+    answerLoad(1, { status: 0, data: [{ item: { title: 'x' } }] });
+    expect(screen.getByText('商品信息异常')).toBeTruthy();
+  });
 });

@@ -19,8 +19,19 @@ import { PagedLoader, pageAnswerOf, type PageAnswer } from 'itemkit/ListLoadStat
 import { plainYuan } from '../records/money';
 import ShareView, { type ShareTarget } from '../widgets/ShareView';
 import SimpleListView from 'itemkit/SimpleListView';
-import { OUT_OF_STOCK_TEXT, type Id, type ProductCommentItem, type ProductDetailData, type SkuSelection } from '../records/products';
-import { cartLineOf } from './cartLine';
+import { parseAddressList } from '../records/addresses';
+import {
+  OUT_OF_STOCK_TEXT,
+  PRODUCT_UNREADABLE_TEXT,
+  parseProductDetail,
+  productComments,
+  stockStates,
+  type Id,
+  type ProductCommentItem,
+  type ProductDetailData,
+  type SkuSelection,
+} from '../records/products';
+import { cartLineOf } from '../records/cartLine';
 import { FlashSaleCountdown } from './flashSaleCountdown';
 import ProductBottomView, { type ProductBarType } from './ProductBottomView';
 import ProductCommentRow from './ProductCommentRow';
@@ -43,10 +54,8 @@ import {
   withCommentDates,
   withDefaultSku,
   withStock,
-  type AddressFields,
   type JDParams,
   type ProductDetailParams,
-  type StockState,
 } from './productDetailLogic';
 import { launchUrl, listenLinkUrls, isLaunchLink, takeLaunchLink } from './productLaunchLink';
 import SkuChooseView from './SkuChooseView';
@@ -80,10 +89,6 @@ interface ProductDetailState {
 
 function placeholderRecord(): ProductDetailData {
   return { item: { title: '', recommend: '', imageUrl: '' }, topImgs: [], detailImgs: [], productParams: [], recommends: [], skus: [], skupros: [] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -218,11 +223,11 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
           this.later(() => this.Pop(), CLOSE_AFTER_REFUSAL_MS);
           return;
         }
-        if (!isRecord(reply.data)) {
-          this.Toast('商品信息异常');
+        const record = parseProductDetail(reply.data);
+        if (!record) {
+          this.Toast(PRODUCT_UNREADABLE_TEXT);
           return;
         }
-        const record = reply.data as ProductDetailData;
         if (kind === '秒杀商品') this.dealGrabProduct(record, kind);
         else this.dealProduct(record, ticket);
       },
@@ -263,18 +268,18 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   private lookUpJdStock(skuNums: JDParams['skuNums'], ticket: number): void {
     this.beginLoading();
     ApiUtils.getAddress({}, (reply, code) => {
-      const first = code === ERRORCode || reply.status !== 0 || !Array.isArray(reply.data) ? undefined : reply.data[0];
-      if (this.gone || ticket !== this.loadTicket || !isRecord(first)) {
+      const first = code === ERRORCode || reply.status !== 0 ? undefined : parseAddressList(reply.data)[0];
+      if (this.gone || ticket !== this.loadTicket || !first) {
         this.endLoading();
         return;
       }
-      const jd = withAddress(this.state.JDParams, first as AddressFields, skuNums);
+      const jd = withAddress(this.state.JDParams, first, skuNums);
       this.setState({ JDParams: jd });
       ApiUtils.queryProductStock({ ...jd }, (stockReply, stockCode) => {
         this.endLoading();
         if (this.gone || ticket !== this.loadTicket) return;
-        if (stockCode === ERRORCode || stockReply.status !== 0 || !Array.isArray(stockReply.data)) return;
-        const states = stockReply.data as StockState[];
+        const states = stockCode === ERRORCode || stockReply.status !== 0 ? undefined : stockStates(stockReply.data);
+        if (!states) return;
         this.setState((state) => ({ JDParams: withStock(state.JDParams, states) }));
       });
     });
@@ -290,7 +295,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
         return;
       }
       const answer = pageAnswerOf<ProductCommentItem>(reply);
-      done(answer.kind === 'rows' ? { ...answer, rows: withCommentDates(answer.rows) } : answer);
+      done(answer.kind === 'rows' ? { ...answer, rows: withCommentDates(productComments(answer.rows) ?? []) } : answer);
     });
   }
 

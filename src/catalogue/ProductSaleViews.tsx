@@ -4,9 +4,9 @@ import type { ApiReply } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
 import { getProductOnSale, getProductReadySale } from '../frame/ProductApi';
 import CommonStyle from '../widgets/CommonStyle';
-import type { ProductListItem } from '../records/products';
+import { productListItems } from '../records/products';
 import { HomeBlock } from './HomeBlock';
-import { recordsOf, withThumbnails, type StripEntry } from './homeSections';
+import { withThumbnails, type StripEntry } from './homeSections';
 import { ProductStripView } from './ProductStripView';
 
 /** What tells the two special-price blocks apart. */
@@ -54,7 +54,7 @@ abstract class SpecialSaleBlock extends HomeBlock<BasePageProps, SpecialBlockSta
           this.showError(reply);
           return;
         }
-        const rows = recordsOf<ProductListItem>(reply.data);
+        const rows = productListItems(reply.data) ?? [];
         // An empty answer leaves the goods shown before.
         if (rows.length > 0) this.setState({ rows: withThumbnails(rows) });
       })

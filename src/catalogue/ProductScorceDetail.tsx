@@ -4,7 +4,16 @@ import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import { getProductsDetails } from '../frame/ProductApi';
 import BaseItemView from '../widgets/BaseItemView';
 import ShareView, { type ShareTarget } from '../widgets/ShareView';
-import { OUT_OF_STOCK_TEXT, type Id, type ImageEntry, type ProductDetailData, type ProductParam, type SkuSelection } from '../records/products';
+import {
+  OUT_OF_STOCK_TEXT,
+  PRODUCT_UNREADABLE_TEXT,
+  parseProductDetail,
+  type Id,
+  type ImageEntry,
+  type ProductDetailData,
+  type ProductParam,
+  type SkuSelection,
+} from '../records/products';
 import ProductBaseInfoView from './ProductBaseInfoView';
 import ProductBottomView, { type ProductBarType } from './ProductBottomView';
 import { DetailSection } from './ProductInfoView';
@@ -88,15 +97,17 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
 
   Refresh = (): void => {
     this.show();
-    getProductsDetails<ProductDetailData>(this.state.productId)
+    getProductsDetails(this.state.productId)
       .then((reply) => {
         if (this.gone) return;
         this.hide();
-        if (reply.status === 0 && typeof reply.data === 'object' && reply.data !== null) {
-          this.setState({ repsonseData: reply.data, collect: reply.data.item?.collect });
-        } else {
+        if (reply.status !== 0) {
           this.showError(reply);
+          return;
         }
+        const record = parseProductDetail(reply.data);
+        if (record) this.setState({ repsonseData: record, collect: record.item?.collect });
+        else this.Toast(PRODUCT_UNREADABLE_TEXT);
       })
       .catch(() => {
         if (!this.gone) this.hide();

@@ -9,7 +9,7 @@ import HScrollTagsView from '../widgets/HScrollTagsView';
 import { formatYuan, plainYuan } from '../records/money';
 import ProductRowView from '../widgets/ProductRowView';
 import SimpleListView from 'itemkit/SimpleListView';
-import type { CatalogItem, Id, ProductListItem } from '../records/products';
+import { productListItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 import type { ListRouteParams } from './listRoutes';
 import { PagedListPage } from './PagedListPage';
 import {
@@ -83,6 +83,10 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
       tabDict: selfTabDict(),
       CataArray: [],
     };
+  }
+
+  protected readRows(data: unknown): ProductListItem[] | undefined {
+    return productListItems(data);
   }
 
   protected sendPage(pageNum: number, callback: ApiCallback): void {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BasePageProps } from '../frame/BasePage';
 import type { ApiCallback } from '../frame/ApiReply';
 import SimpleListView from 'itemkit/SimpleListView';
-import type { ProductListItem } from '../records/products';
+import { productListItems, type ProductListItem } from '../records/products';
 import { PagedListPage, productGridCell } from './PagedListPage';
 import type { CardTags } from './promotionTags';
 import { FIRST_LOAD_SORT, gridSortTabs, tapGridSortTab, type SortTab, type SortWay } from './sortTabs';
@@ -38,6 +38,10 @@ export abstract class SortedGridPage<P extends BasePageProps> extends PagedListP
   /** The corner tags and discount of a cell; none by default. */
   protected cardTags(_item: ProductListItem): CardTags | undefined {
     return undefined;
+  }
+
+  protected readRows(data: unknown): ProductListItem[] | undefined {
+    return productListItems(data);
   }
 
   protected sendPage(pageNum: number, callback: ApiCallback): void {

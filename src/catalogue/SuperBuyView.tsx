@@ -5,7 +5,8 @@ import { ERRORCode } from '../frame/ApiReply';
 import type { BasePageProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
 import { HomeBlock } from './HomeBlock';
-import { recordsOf, tagEntries, type HomeTag, type StripEntry } from './homeSections';
+import { homeTags } from '../records/home';
+import { tagEntries, type StripEntry } from './homeSections';
 import { ProductStripView } from './ProductStripView';
 
 interface SuperBuyViewState {
@@ -23,7 +24,7 @@ export class SuperBuyView extends HomeBlock<BasePageProps, SuperBuyViewState> {
         this.showError(reply);
         return;
       }
-      this.setState({ entries: tagEntries(recordsOf<HomeTag>(reply.data)) });
+      this.setState({ entries: tagEntries(homeTags(reply.data) ?? []) });
     });
   }
 

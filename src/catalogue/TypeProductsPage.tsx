@@ -5,7 +5,7 @@ import { ERRORCode } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
 import CatalogTagsView from './CatalogTagsView';
-import type { CatalogChild, CatalogItem, Id } from '../records/products';
+import { catalogItems, type CatalogChild, type CatalogItem, type Id } from '../records/products';
 import { listRows } from './catalogueLists';
 import type { ListRouteParams } from './listRoutes';
 
@@ -49,7 +49,7 @@ export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, 
         this.showError(reply);
         return;
       }
-      const rows = listRows<CatalogItem>(reply);
+      const rows = listRows(reply, catalogItems);
       if (rows !== undefined) this.setState({ dataSource: rows });
     });
   }

@@ -13,8 +13,8 @@ import {
   brandTitle,
   discountThemes,
   sectionHeading,
-  type DiscountTheme,
 } from './promotionZones';
+import type { DiscountTheme } from '../records/products';
 
 interface BrandState {
   sections: DiscountTheme[];

@@ -3,14 +3,10 @@
 import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
 import type { PageAnswer } from 'itemkit/ListLoadState';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of a list reply: `data` as a list of records; no data is an empty page. */
-export function listRows<T>(reply: ApiReply): T[] | undefined {
+/** The rows of a list reply, read by `read` from its `data`; no data is an empty page, undefined no page at all. */
+export function listRows<T>(reply: ApiReply, read: (data: unknown) => T[] | undefined): T[] | undefined {
   if (reply.data === undefined || reply.data === null) return [];
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : undefined;
+  return read(reply.data);
 }
 
 /** A page request of the callback road: (page number, completion). */
@@ -22,7 +18,7 @@ export type PageSender = (pageNum: number, callback: ApiCallback) => void;
  */
 export function pageFetcher<T>(
   send: PageSender,
-  rowsOf: (reply: ApiReply) => T[] | undefined = listRows,
+  rowsOf: (reply: ApiReply) => T[] | undefined,
 ): (pageNum: number, done: (answer: PageAnswer<T>) => void) => void {
   return (pageNum, done) => {
     send(pageNum, (reply, code) => {

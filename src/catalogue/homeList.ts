@@ -8,7 +8,7 @@ import {
   type PageAnswer,
   type PagedListTarget,
 } from 'itemkit/ListLoadState';
-import type { CatalogItem, Id, ProductListItem } from '../records/products';
+import { catalogItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 
 /** "全部": the store's home goods under the home blocks; "其他": one catalogue's goods under its sub-catalogue strip. */
 export type HomeTabMode = '全部' | '其他';
@@ -121,7 +121,7 @@ export class HomeListLoader {
       const [reply, code] = result;
       if (code === ERRORCode) return done({ kind: 'failed' });
       if (reply.status !== 0) return done({ kind: 'refused', status: reply.status, reply });
-      const children = Array.isArray(reply.data) ? (reply.data as CatalogItem[]) : [];
+      const children = catalogItems(reply.data) ?? [];
       // A strip list of a catalogue that is no longer chosen would mislabel the goods under it.
       if (sameSelection(selection, this.options.selection())) this.options.strip()?.initData(children);
       const chosen = children[selection.subIndex];

@@ -7,8 +7,8 @@ import {
   stripKind,
   tagEntries,
   withThumbnails,
-  type HomeBanner,
 } from './homeSections';
+import type { HomeBanner } from '../records/home';
 
 describe('banners', () => {
   test.each<[string, HomeBanner, ReturnType<typeof bannerTap>]>([

@@ -2,37 +2,16 @@
 import type { UserInfoRecord } from '../frame/UserStore';
 import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import type { CatalogueTab, HomeEntry } from './homeList';
+import type { HomeBanner, HomeStoreTitle, HomeTag } from '../records/home';
 
 /** Asks the image host for a 300 × 300 thumbnail. */
 export const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/300x300';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list reply's `data`; anything else reads as no rows. */
-export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
 
 // ---------------------------------------------------------------- header
 
 /** The header's tabs: "全部" first, then the home catalogues. */
 export function catalogueTabs(rows: readonly CatalogItem[]): CatalogueTab[] {
   return [{ catalogName: '全部', catalogId: '' }, ...rows];
-}
-
-/** `HomeStoreTitle`, the data of GET "/index/title/get". */
-export interface HomeStoreTitle {
-  storeName?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  latitude?: Id;
-  longitude?: Id;
-  logoUrl?: string;
-  paybackPhone?: string;
-  deliveryArea?: number | string;
 }
 
 type StoreFields = Partial<Pick<UserInfoRecord, 'paybackPhone' | 'storeName' | 'logoUrl' | 'latitude' | 'longitude' | 'deliveryArea'>>;
@@ -60,17 +39,6 @@ export function storeFieldsOf(title: HomeStoreTitle): StoreFields {
 }
 
 // ---------------------------------------------------------------- banners
-
-/** `HomeBanner`, one of `banners` of GET "/index". */
-export interface HomeBanner {
-  bannerId?: Id;
-  /** 1 a product list, 2 a web page. */
-  type?: number | string;
-  title?: string;
-  imageUrl?: string;
-  /** The web address of a type 2 banner. */
-  description?: string;
-}
 
 /** Only web addresses are opened in the in-app web view; other schemes (javascript:, file:, app links) are not. */
 export function isWebAddress(address: unknown): address is string {
@@ -144,13 +112,6 @@ export function entryRow(catalogues: readonly CatalogItem[] | undefined): EntryR
 }
 
 // ---------------------------------------------------------------- tag groups and special-price goods
-
-/** `HomeTag`, a row of GET "/index/tags". */
-export interface HomeTag {
-  tagId?: Id;
-  tag?: string;
-  firstImageUrl?: string;
-}
 
 /** An entry of a product strip: a tag group, or a product. */
 export interface StripEntry extends ProductListItem {

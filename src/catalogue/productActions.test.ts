@@ -1,7 +1,7 @@
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
 import { listenNotice } from '../frame/NoticeInfo';
-import type { ShopCarLine } from './cartLine';
+import type { NewCartLine } from '../records/cartLine';
 import { RequestGate, sendCartLine, toggleFavourite, type ActionHost } from './productActions';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { addShopCars: jest.fn(), collectionProducts: jest.fn() } }));
@@ -19,7 +19,7 @@ function host(): ActionHost & { [K in keyof ActionHost]: jest.Mock } {
   };
 }
 
-const line = { skuId: 1, productId: 2, count: 1, marketPrice: '5.00' } as ShopCarLine;
+const line = { skuId: 1, productId: 2, count: 1, marketPrice: '5.00' } as NewCartLine;
 
 /** The callback of the n-th call of a mocked operation. */
 function answer(mock: jest.Mock, call = 0): ApiCallback {

@@ -4,7 +4,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import { emitNotice } from '../frame/NoticeInfo';
 import type { Id } from '../records/products';
-import type { ShopCarLine } from './cartLine';
+import type { NewCartLine } from '../records/cartLine';
 
 export const NETWORK_FAILURE_TEXT = '网络异常';
 export const ADDED_TO_CART_TEXT = '加入购物车成功';
@@ -40,7 +40,7 @@ export class RequestGate {
 }
 
 /** POST "/carts" with one line; false when an earlier add is still under way. */
-export function sendCartLine(host: ActionHost, gate: RequestGate, line: ShopCarLine): boolean {
+export function sendCartLine(host: ActionHost, gate: RequestGate, line: NewCartLine): boolean {
   if (!gate.begin()) return false;
   host.showLoading();
   ApiUtils.addShopCars({ details: [line] }, (reply, code) => {

@@ -9,6 +9,7 @@ import {
   type ProductCommentItem,
   type ProductDetailData,
   type SkuSelection,
+  type StockState,
 } from '../records/products';
 import { firstChoice, choiceKey, matchSku } from './skuChoice';
 
@@ -134,12 +135,6 @@ export function withAddress(jd: JDParams, address: AddressFields, skuNums: JDPar
     skuNums,
     deFaultAddress: [address.province, address.city, address.district, address.addresss].map((part) => part ?? '').join(' '),
   };
-}
-
-export interface StockState {
-  skuId?: Id;
-  stockStateId?: number | string;
-  stockStateDesc?: string;
 }
 
 /** 34 and 36: the SKU is not sold in the area. */

@@ -1,8 +1,9 @@
 // The promotion zones: the brand screen's discount sections and the zone grid that each section opens.
 import type { ApiReply } from '../frame/ApiReply';
-import type { Id, ProductListItem } from '../records/products';
+import { discountThemeList, productListItems, type DiscountTheme, type ProductListItem } from '../records/products';
 import { buyGiftCornerTag, discountCornerTag, type CardTags } from './promotionTags';
 import { discountFraction, discountTimesTen } from '../records/money';
+import { isRecord } from '../records/guards';
 
 export const ZONE_PAGE_SIZE = 10;
 export const BRAND_SECTION_SIZE = 4;
@@ -70,25 +71,13 @@ export function zoneRequest(kind: ZoneKind, query: ZonePageQuery): { operation: 
   return { operation: 'getDisCountDetailList', params };
 }
 
-export interface DiscountTheme {
-  discountId?: Id;
-  discountValue?: number | string;
-  products?: ProductListItem[];
-  [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** `discounts` of a discount reply's `data`; empty when the reply has none. */
 export function discountThemes(data: unknown): DiscountTheme[] {
-  if (!isRecord(data) || !Array.isArray(data.discounts)) return [];
-  return data.discounts.filter(isRecord) as DiscountTheme[];
+  return (isRecord(data) && discountThemeList(data.discounts)) || [];
 }
 
 function productRows(value: unknown): ProductListItem[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as ProductListItem[]) : [];
+  return productListItems(value) ?? [];
 }
 
 /**

@@ -1,7 +1,9 @@
 // The self-operated product lists: request fields, the delivery area from the first address, the filter
 // drawer's price range and catalogue chips, and where a product opens.
 import type { SelfProductsParams } from '../frame/ApiUtils';
-import { GROUP_GOODS_CATALOG_ID, type CatalogItem, type Id, type ProductListItem } from '../records/products';
+import { parseAddressList } from '../records/addresses';
+import { isUnsetId } from '../records/guards';
+import { GROUP_GOODS_CATALOG_ID, catalogItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 import { selfSortFields, type SelfTabDict } from './sortTabs';
 
 export const SELF_PAGE_SIZE = 10;
@@ -24,10 +26,6 @@ export function emptyJDParams(): JDParams {
   return { minPrice: '', maxPrice: '', area: '', deFaultAddress: NO_ADDRESS_TEXT };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function idText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value.trim() : '';
@@ -35,11 +33,11 @@ function idText(value: unknown): string {
 
 /** The area of the first address of an address reply, or undefined when it gives none (an expired address gives none). */
 export function areaOfAddresses(data: unknown): Pick<JDParams, 'area' | 'deFaultAddress'> | undefined {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!isRecord(first)) return undefined;
+  const first = parseAddressList(data)[0];
+  if (!first) return undefined;
   const province = idText(first.provinceId);
-  if (province === '' || province === '0') return undefined;
-  const names = [first.province, first.city, first.district].map((name) => (typeof name === 'string' ? name : '')).filter(Boolean);
+  if (isUnsetId(province)) return undefined;
+  const names = [first.province, first.city, first.district].filter(Boolean);
   return {
     area: `${province}_${idText(first.cityId)}_${idText(first.districtId)}`,
     deFaultAddress: names.length > 0 ? names.join(' ') : NO_ADDRESS_TEXT,
@@ -114,8 +112,7 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** The drawer's chips from a catalogue reply, the last chosen one marked again. */
 export function filterChips(data: unknown, selectTemptCatalogId: Id): FilterChip[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((entry) => ({ ...(entry as CatalogItem), isChoose: sameId(entry.catalogId, selectTemptCatalogId) }));
+  return (catalogItems(data) ?? []).map((entry) => ({ ...entry, isChoose: sameId(entry.catalogId, selectTemptCatalogId) }));
 }
 
 /** A chip tap: that chip alone is chosen. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observable, reaction, runInAction, toJS } from 'mobx';
 import { CredentialStore } from '../platform/CredentialStore';
 import { isSecretKey } from '../platform/secretKeys';
+import { isRecord } from '../records/guards';
 
 export type LoginType = '' | 'SHOP' | 'DG' | 'SY';
 
@@ -86,10 +87,6 @@ function initialUserInfo(): UserInfoRecord {
 
 
 const userInfo: UserInfoRecord = observable(initialUserInfo());
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function storedText(): string {
   const plain = toJS(userInfo) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import type { ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { isRecord } from '../records/guards';
 
 // The type text of LOGIN_IN really is "LOGIN_UPDATE": screens and saved action logs rely on it.
 export const LOGIN_IN = 'LOGIN_UPDATE';
@@ -89,10 +90,6 @@ export function loginInUpdate(summary?: UserSummary): LoginInUpdateAction {
 
 export function loginOut(): LoginOutAction {
   return { type: LOGIN_OUT_UPDATE };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A copy that shares nothing with the caller's record, so later edits of it never reach the store. */

@@ -1,5 +1,8 @@
 // The three kinds of goods a store sells, read from a line's flags. Checkout keeps the kinds apart:
 // each kind has its own freight rule, and one order holds one kind.
+import { looselyIs } from './guards';
+
+export { looselyIs };
 
 /** "jd": JD goods (self-operated); "ownBrand": the chain's own goods (self-operated); "store": the store's goods. */
 export type GoodsKind = 'jd' | 'ownBrand' | 'store';
@@ -19,13 +22,6 @@ export const GOODS_KIND_TITLES: Readonly<Record<GoodsKind, string>> = {
 
 /** Shown when one order would hold goods of more than one kind. */
 export const MIXED_KINDS_TEXT = '不同类型的商品请分开结算';
-
-/** The flags' loose comparison: 1 and "1" are alike, as are 0, "0" and ""; a missing flag equals nothing. */
-export function looselyIs(value: unknown, target: number): boolean {
-  if (typeof value === 'number') return value === target;
-  if (typeof value === 'string' || typeof value === 'boolean') return Number(value) === target;
-  return false;
-}
 
 /** (1, 0, 1) JD goods, (1, 0, 0) own brand, any other combination the store's goods. */
 export function goodsKind(flags: GoodsKindFlags | null | undefined): GoodsKind {

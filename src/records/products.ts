@@ -1,12 +1,11 @@
 // The records in which the store API hands products, SKUs, promotions, comments and catalogues to
-// the app. Every field is optional: a reply may leave any of them out. Ids and prices come as
-// numbers or as texts, depending on the operation, so both are accepted.
+// the app, and their parsers. Every field is optional: a reply may leave any of them out. Ids and
+// prices come as numbers or as texts, depending on the operation, so both are accepted.
+import { isRecord, listOf, recordParser, type FieldRule, type Flag, type Id } from './guards';
 
-export type Id = string | number;
+export type { Flag, Id };
 /** Yuan, as the server writes it: 12.5 or "12.50". */
 export type Yuan = string | number;
-/** Flags the server writes as 1/0, sometimes as texts or booleans. */
-export type Flag = number | string | boolean;
 
 /** One buy-gift tier: buy `buyNum`, get `giftNum` of the gift goods. */
 export interface BuyGiftTier {
@@ -190,6 +189,24 @@ export interface ProductListItem {
   [field: string]: unknown;
 }
 
+/** One theme of the discount zones (an entry of a discount reply's `discounts`): its discount and its goods. */
+export interface DiscountTheme {
+  discountId?: Id;
+  discountValue?: number | string;
+  products?: ProductListItem[];
+  [field: string]: unknown;
+}
+
+/** One favourite: `id` is the favourite's own, used to remove it. */
+export interface FavouriteItem {
+  id?: Id;
+  productId?: Id;
+  imageUrl?: string;
+  title?: string;
+  marketPrice?: number | string;
+  [field: string]: unknown;
+}
+
 /** One product comment (GET "/productcomments/content"). */
 export interface ProductCommentItem {
   users?: { profileImageUrl?: string; userName?: string };
@@ -220,6 +237,15 @@ export interface CatalogItem {
   [field: string]: unknown;
 }
 
+/** The stock of one JD SKU in the shopper's area (GET "/queryProductStock"). */
+export interface StockState {
+  skuId?: Id;
+  /** 34 and 36: not sold in the area. */
+  stockStateId?: number | string;
+  stockStateDesc?: string;
+  [field: string]: unknown;
+}
+
 /** The root whose children are the home catalogues. */
 export const ROOT_CATALOG_ID = 60000;
 /** Stands for the group-buy goods in the self-operated lists. */
@@ -229,6 +255,8 @@ export const GROUP_GOODS_CATALOG_ID = 9999;
 export const NO_SKU_MATCH = '暂时没货';
 /** Every owner refuses a purchase of an unmatched selection with this text. */
 export const OUT_OF_STOCK_TEXT = '库存不足';
+/** What a product page shows when the product reply cannot be read. */
+export const PRODUCT_UNREADABLE_TEXT = '商品信息异常';
 
 /** What the SKU chooser hands its owner (cash form; the points form sets `integralPrice` instead). */
 export interface SkuSelection {
@@ -269,10 +297,6 @@ export function isUnmatchedSelection(selection: Pick<SkuSelection, 'marketPrice'
   return !selection || selection.marketPrice === NO_SKU_MATCH;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The buy-gift tiers in either form, as a list (empty when there are none). */
 export function buyGiftTiers(buygifts: unknown): BuyGiftTier[] {
   if (Array.isArray(buygifts)) return buygifts.filter(isRecord) as BuyGiftTier[];
@@ -296,3 +320,169 @@ export function buyGiftLabel(tier: BuyGiftTier | undefined): string {
 export function skuKey(pairs: ReadonlyArray<readonly [Id | undefined, Id | undefined]>): string {
   return pairs.map(([proId, proValueId]) => `${proId ?? ''}:${proValueId ?? ''}`).join(';');
 }
+
+// ---------------------------------------------------------------- parsers
+// Each takes a reply's member as it came and gives the record with every member of its kind (a member
+// of another kind reads as absent), or null for a value that is no record at all.
+
+const IMAGE_RULES = { imageUrl: 'text' } as const;
+const parseImageEntry = recordParser<ImageEntry>(IMAGE_RULES);
+const imageList = listOf(parseImageEntry);
+
+const parseProductGift = recordParser<ProductGift>({ productId: 'scalar', title: 'text', skuDesc: 'text', imageUrl: 'text' });
+
+export const parseBuyGiftTier = recordParser<BuyGiftTier>({
+  buygiftsId: 'scalar',
+  buygiftsProductId: 'scalar',
+  buyNum: 'scalar',
+  giftNum: 'scalar',
+  title: 'text',
+  productGifts: listOf(parseProductGift),
+});
+
+/** Buy-gift offers keep the form they came in (a list of tiers or one tier). */
+function parseBuyGifts(value: unknown): BuyGifts | undefined {
+  return Array.isArray(value) ? listOf(parseBuyGiftTier)(value) : (parseBuyGiftTier(value) ?? undefined);
+}
+
+export const parseDiscount = recordParser<ProductDiscount>({ discountId: 'scalar', discountValue: 'scalar' });
+
+const parseGrabbuy = recordParser<GrabbuyInfo>({
+  grabbuyId: 'scalar',
+  status: 'scalar',
+  startTime: 'scalar',
+  endTime: 'scalar',
+  grabbuyPrice: 'scalar',
+});
+
+export const parseProductItem = recordParser<ProductItem>({
+  productId: 'scalar',
+  title: 'text',
+  recommend: 'text',
+  imageUrl: 'text',
+  unit: 'text',
+  salesCount: 'scalar',
+  marketPrice: 'scalar',
+  basePrice: 'scalar',
+  price: 'scalar',
+  integralPrice: 'scalar',
+  priceRate: 'scalar',
+  postPrice: 'scalar',
+  collect: 'flag',
+  isJd: 'flag',
+  couponAmount: 'scalar',
+  groupNum: 'scalar',
+  isFree: 'flag',
+  isGround: 'flag',
+  groupId: 'scalar',
+  groupProductGiftsList: 'list',
+});
+
+export const parseProductSku = recordParser<ProductSku>({
+  skuId: 'scalar',
+  productId: 'scalar',
+  skuProps: 'text',
+  skuDesc: 'text',
+  basePrice: 'scalar',
+  marketPrice: 'scalar',
+  grabbuyPrice: 'scalar',
+  integralPrice: 'scalar',
+  buyMax: 'scalar',
+  integralBuyMax: 'scalar',
+  imageUrl: 'text',
+  jdSku: 'scalar',
+});
+
+const parseSkuPropertyValue = recordParser<SkuPropertyValue>({
+  proValueId: 'scalar',
+  proValue: 'text',
+  isChoose: (value) => (value === 1 || value === 0 ? value : undefined),
+});
+
+const parseSkuProperty = recordParser<SkuProperty>({ proId: 'scalar', proName: 'text', values: listOf(parseSkuPropertyValue) });
+
+const parseProductParam = recordParser<ProductParam>({ paramName: 'text', paramValue: 'text', paramUil: 'text' });
+
+const PRODUCT_LIST_ITEM_RULES: Record<string, FieldRule> = {
+  productId: 'scalar',
+  title: 'text',
+  imageUrl: 'text',
+  marketPrice: 'scalar',
+  basePrice: 'scalar',
+  salesCount: 'scalar',
+  saleNum: 'scalar',
+  unit: 'text',
+  buygifts: parseBuyGifts,
+  discount: parseDiscount,
+  discountRate: 'scalar',
+  isJd: 'flag',
+  isAreaBuyMax: 'flag',
+  isFree: 'flag',
+  groupId: 'scalar',
+  price: 'scalar',
+  groupNum: 'scalar',
+  groupProducts: (value) => productListItems(value),
+};
+
+export const parseProductListItem = recordParser<ProductListItem>(PRODUCT_LIST_ITEM_RULES);
+
+/** The product rows of a list reply's `data` (or of a member holding them); undefined when it is no list. */
+export const productListItems = listOf(parseProductListItem);
+
+/** The `data` of the product detail, flash-sale and group-product replies. */
+export const parseProductDetail = recordParser<ProductDetailData>({
+  item: parseProductItem,
+  topImgs: imageList,
+  detailImgs: imageList,
+  productParams: listOf(parseProductParam),
+  recommends: productListItems,
+  skus: listOf(parseProductSku),
+  groupSkus: listOf(parseProductSku),
+  skupros: listOf(parseSkuProperty),
+  discount: parseDiscount,
+  buygifts: parseBuyGifts,
+  grabbuy: parseGrabbuy,
+  isFree: 'flag',
+  groupOrders: listOf((value) => (isRecord(value) ? value : null)),
+  groupId: 'scalar',
+});
+
+export const parseProductComment = recordParser<ProductCommentItem>({
+  users: recordParser({ profileImageUrl: 'text', userName: 'text' }),
+  level: 'scalar',
+  content: 'text',
+  productCommentImages: imageList,
+  createTime: 'scalar',
+  createTimeStr: 'text',
+});
+
+/** The comments of a comment reply's `data`; undefined when it is no list. */
+export const productComments = listOf(parseProductComment);
+
+const parseCatalogChild = recordParser<CatalogChild>({ catalogId: 'scalar', catalogName: 'text' });
+
+export const parseCatalogItem = recordParser<CatalogItem>({
+  catalogId: 'scalar',
+  catalogName: 'text',
+  imageUrl: 'text',
+  imageUrlBig: 'text',
+  secondChild: listOf(parseCatalogChild),
+});
+
+/** The catalogues of a catalogue reply's `data`; undefined when it is no list. */
+export const catalogItems = listOf(parseCatalogItem);
+
+export const parseStockState = recordParser<StockState>({ skuId: 'scalar', stockStateId: 'scalar', stockStateDesc: 'text' });
+
+/** The stock states of a stock reply's `data`; undefined when it is no list. */
+export const stockStates = listOf(parseStockState);
+
+export const parseFavouriteItem = recordParser<FavouriteItem>({ id: 'scalar', productId: 'scalar', imageUrl: 'text', title: 'text', marketPrice: 'scalar' });
+
+/** The favourites of a favourites reply's `data`; undefined when it is no list. */
+export const favouriteItems = listOf(parseFavouriteItem);
+
+export const parseDiscountTheme = recordParser<DiscountTheme>({ discountId: 'scalar', discountValue: 'scalar', products: productListItems });
+
+/** The themes of a discount reply's `discounts`; undefined when it is no list. */
+export const discountThemeList = listOf(parseDiscountTheme);

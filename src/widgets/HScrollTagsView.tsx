@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, type ApiReply } from '../frame/ApiReply';
-import type { CatalogItem, Id } from '../records/products';
+import { catalogItems, type CatalogItem, type Id } from '../records/products';
 import CommonStyle from './CommonStyle';
 
 export interface HScrollTagsViewProps {
@@ -64,7 +64,7 @@ export class HScrollTagsView extends Component<HScrollTagsViewProps, HScrollTags
   private load(): void {
     ApiUtils.getJingDongProducts({ id: this.props.catalogId ?? '' }, (reply, code) => {
       if (this.unmounted || code === ERRORCode) return;
-      if (reply.status === 0) this.initData(Array.isArray(reply.data) ? (reply.data as CatalogItem[]) : []);
+      if (reply.status === 0) this.initData(catalogItems(reply.data));
       else this.props.showError?.(reply);
     });
   }

@@ -15,6 +15,7 @@ import {
   type RefreshState,
 } from 'itemkit/ListLoadState';
 import { SimpleListView, type ScrollEndEvent, type SimpleListViewProps } from 'itemkit/SimpleListView';
+import { isRecord } from '../records/guards';
 
 export { ListLoadState } from 'itemkit/ListLoadState';
 export const {
@@ -47,10 +48,6 @@ export interface HTTPListViewProps<T> extends Omit<SimpleListViewProps<T>, 'Refr
 
 interface HTTPListViewState {
   showTop: boolean;
-}
-
-function isParamRecord(value: unknown): value is ApiParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class HTTPListView<T = Record<string, unknown>> extends Component<HTTPListViewProps<T>, HTTPListViewState> {
@@ -125,14 +122,14 @@ export class HTTPListView<T = Record<string, unknown>> extends Component<HTTPLis
   private get pageSize(): number {
     if (this.props.pageSize !== undefined && this.props.pageSize > 0) return this.props.pageSize;
     const params = this.props.Params;
-    const asked = isParamRecord(params) ? Number(params.pageSize) : PageCount;
+    const asked = isRecord(params) ? Number(params.pageSize) : PageCount;
     return Number.isFinite(asked) && asked > 0 ? asked : PageCount;
   }
 
   private fetchPage(pageNum: number, done: (answer: PageAnswer<T>) => void): void {
     const params = this.props.Params;
     // A copy: the request road adds identity fields to the record it is given.
-    const record: ApiParams = isParamRecord(params) ? { ...params, pageNum } : { pageNum, pageSize: PageCount };
+    const record: ApiParams = isRecord(params) ? { ...params, pageNum } : { pageNum, pageSize: PageCount };
     try {
       ApiUtils.HTTPWithBaseURL(this.props.API, this.props.Method, record, (result, code) => {
         if (code === ERRORCode || !isApiReply(result)) done({ kind: 'failed' });

@@ -2,6 +2,7 @@
 import { isApiReply } from '../frame/ApiReply';
 import type { IdText } from '../frame/FetchUtils';
 import { queryNeedReceiveCashbackList, queryNeedReceiveRegisterList } from '../frame/ShopApi';
+import { isRecord } from '../records/guards';
 
 export type RedPacketKind = '普通红包' | '注册红包';
 
@@ -16,10 +17,6 @@ export interface WaitingPackets {
 }
 
 export const NO_WAITING_PACKETS: WaitingPackets = { moneyCount: 0, money: '', orderId: '', type: RED_PACKET_KIND.cashback };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): IdText {
   return typeof value === 'number' || typeof value === 'string' ? value : '';

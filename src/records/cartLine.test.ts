@@ -1,5 +1,5 @@
-import { buyGiftProductFor, cartLineOf } from './cartLine';
-import type { SkuSelection } from '../records/products';
+import { buyGiftProductFor, cartLineOf, lineAmountFen, parseShopCarLine, shopCarLines } from './cartLine';
+import type { SkuSelection } from './products';
 
 const base: SkuSelection = { skuId: 11, productId: 7, buyMax: 9, count: 1, marketPrice: 50, discountValue: '', skuProps: 'a:1' };
 
@@ -64,5 +64,55 @@ describe('the cart line of POST "/carts"', () => {
 
   test('the flash sale id rides along', () => {
     expect(cartLineOf({ ...base, grabbuyId: 'g1', grabbuyPrice: 39 }, {})).toMatchObject({ line: { grabbuyId: 'g1' } });
+  });
+});
+
+describe('the line as GET "/carts" lists it', () => {
+  const good = {
+    id: 301,
+    productId: 7,
+    skuId: 11,
+    title: '奶粉',
+    imageUrl: 'a.png',
+    skuDesc: '规格:900g',
+    skuProps: '1:2',
+    count: 2,
+    marketPrice: 85,
+    buyMax: 9,
+    isEnabled: 1,
+    isSelf: '1',
+    productStyle: 0,
+    isJd: 0,
+    discount: { discountValue: 0.85 },
+    buygifts: [{ buyNum: 2, giftNum: 1, productGifts: [{ productId: 8, title: '勺', buyMax: 3 }] }],
+    vendorId: 'rides along',
+  };
+
+  test('a good line comes through as it was sent', () => {
+    expect(parseShopCarLine(good)).toEqual(good);
+  });
+
+  test.each([
+    ['nothing but an id', { id: 1 }, { id: 1, title: '', imageUrl: '', skuDesc: '', skuProps: '', count: 1, isEnabled: 0, buygifts: [] }],
+    ['counts and flags as texts', { count: '3', isEnabled: '1' }, { count: 3, isEnabled: 1 }],
+    ['members of the wrong kind', { title: { zh: '名' }, count: 'many', isEnabled: 'yes', discount: [0.8], buygifts: 'none' }, { title: '', count: 1, isEnabled: 0, buygifts: [] }],
+    ['one tier record in place of the list', { buygifts: { buyNum: 2, productGifts: [null] } }, { buygifts: [{ buyNum: 2, productGifts: [] }] }],
+  ])('%s', (_case, raw, expected) => {
+    expect(parseShopCarLine(raw)).toMatchObject(expected);
+  });
+
+  test('no record is no line; a details list drops what is no record', () => {
+    expect([parseShopCarLine(null), parseShopCarLine([good]), parseShopCarLine('x')]).toEqual([null, null, null]);
+    expect(shopCarLines([good, null, 3]).map((line) => line.id)).toEqual([301]);
+    expect([shopCarLines({ details: [] }), shopCarLines(undefined)]).toEqual([[], []]);
+  });
+
+  test.each([
+    [{ marketPrice: 19.9, count: 3 }, 5970],
+    [{ marketPrice: '0.1', count: 3 }, 30],
+    [{ marketPrice: '暂时没货', count: 2 }, 0],
+    [{ marketPrice: undefined, count: 2 }, 0],
+  ])('line amount of %j is %p fen', (line, fen) => {
+    expect(lineAmountFen(line)).toBe(fen);
   });
 });

@@ -1,7 +1,8 @@
 // The delivery address record, as GET "/addresss" lists it and POST "/addresss" saves it, and the few
 // rules every reader of it shares.
+import { idOf, isRecord, isUnsetId, textOf, type Id } from './guards';
 
-export type AreaId = string | number;
+export type AreaId = Id;
 
 export interface DeliveryAddress {
   /** Present on saved addresses; the last path segment of their PUT and DELETE requests. */
@@ -44,11 +45,6 @@ export const EXPIRED_ADDRESS_LINE = '地址已失效,请点击编辑更新';
 export const EXPIRED_ADDRESS_TOAST = '地址已失效,请点击编辑更新!';
 export const NEW_ADDRESS_AREA_TEXT = '请选择省市区';
 
-/** An id of an area level that names nothing: the empty text, zero (number or text), or no value at all. */
-export function isUnsetId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || id === 0 || id === '0';
-}
-
 export function isExpiredAddress(address: Pick<DeliveryAddress, 'provinceId'>): boolean {
   return isUnsetId(address.provinceId);
 }
@@ -59,23 +55,6 @@ export function addressLine(address: DeliveryAddress): string {
     .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(' ');
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field as the app means it: texts as they are, finite numbers as their text, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An id field: a finite number or a text as it is, anything else empty. */
-export function idOf(value: unknown): AreaId {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' ? value : '';
 }
 
 /** One address from a reply, every declared field present with its kind; other fields the server sends are kept. */
@@ -107,6 +86,11 @@ export function toDeliveryAddress(raw: Record<string, unknown>): DeliveryAddress
   if (userId === '') delete address.userId;
   else address.userId = userId;
   return address;
+}
+
+/** One address from a reply; null for a value that is no record. */
+export function parseDeliveryAddress(value: unknown): DeliveryAddress | null {
+  return isRecord(value) ? toDeliveryAddress(value) : null;
 }
 
 /** The list in a reply's `data`: anything but a list is none, and entries that are not records are dropped. */

@@ -7,6 +7,7 @@ import { ERRORCode, isApiReply, type ApiReply } from './ApiReply';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { UserStore } from './UserStore';
+import { fenToYuan, scaleFen, toFen } from '../records/money';
 import type { AppAlertButton } from '../platform/AppAlertTypes';
 import type { PermissionOutcome } from '../platform/PermissionTypes';
 
@@ -349,22 +350,20 @@ export interface CashBackProduct {
   discount?: { discountValue?: number | string } | null;
 }
 
-function toNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** A shopping guide's commission on a product, or the empty text when there is none. */
+/**
+ * A shopping guide's commission on a product, or the empty text when there is none: a fixed amount
+ * (type 0) as a number of yuan, a percentage of the price (type 1) as yuan text; both counted in fen.
+ */
 export function getCashBackRate(product: CashBackProduct, guideType: unknown): number | string {
-  const factor = product.discount ? toNumber(product.discount.discountValue) : 1;
+  // A discount without a readable value leaves no commission, as a factor of 0 would.
+  const factor = product.discount ? product.discount.discountValue : 1;
   const rates = [product.cashBackRate, product.cashBackRate1, product.cashBackRate2];
   const tier = String(guideType);
-  const rate = tier === '0' || tier === '1' || tier === '2' ? toNumber(rates[Number(tier)]) : undefined;
-  let amount: number | string = 0;
-  if (rate !== undefined) {
-    const kind = String(product.cashBackType);
-    if (kind === '0') amount = rate * factor;
-    else if (kind === '1') amount = (toNumber(product.marketPrice) * (rate / 100) * factor).toFixed(2);
-  }
-  return Number(amount) === 0 ? '' : amount;
+  const rate = tier === '0' || tier === '1' || tier === '2' ? rates[Number(tier)] : undefined;
+  const kind = String(product.cashBackType);
+  let fen = 0;
+  if (rate !== undefined && kind === '0') fen = scaleFen(toFen(rate) ?? 0, [factor]) ?? 0;
+  else if (rate !== undefined && kind === '1') fen = scaleFen(toFen(product.marketPrice) ?? 0, [rate, factor], 100) ?? 0;
+  if (fen === 0) return '';
+  return kind === '0' ? fen / 100 : fenToYuan(fen);
 }

@@ -129,6 +129,13 @@ describe('receipt', () => {
     );
   });
 
+  test('PrinterStr rounds a price with a third decimal once, half up', () => {
+    const order = { allPrice: '2.02', details: [{ title: '糖', marketPrice: '1.005', count: 2 }] };
+    const text = Utils.PrinterStr('店', 'SN', order, '', '', '', '', '');
+    expect(text).toContain('*1.商品:糖*' + Utils.getPrinter('1.01', '2', '2.02'));
+    expect(text).not.toContain('减免');
+  });
+
   test('PrinterStr shows no reduction when the lines add up', () => {
     const order = { allPrice: 0.3, details: [{ title: '牛奶', marketPrice: 0.1, count: 3 }] };
     expect(Utils.PrinterStr('店', 'SN', order, '', '', '', '', '')).not.toContain('减免');

@@ -14,6 +14,7 @@ import {
 import { showAppAlert } from '../platform/AppAlert';
 import { AppConfig } from './AppConfig';
 import { AppImageUtils } from './AppImageUtils';
+import { fenToYuan, toFen } from '../records/money';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -124,14 +125,9 @@ function withQuery(address: string, record?: Record<string, unknown> | null): st
   return query ? `${address}?${query}` : address;
 }
 
-/** Money texts for the receipt, computed in fen so that sums do not drift. */
-function toFen(yuan: unknown): number {
-  const value = Number(yuan);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-function fenText(fen: number): string {
-  return (fen / 100).toFixed(2);
+/** The receipt's money is counted in fen so that sums do not drift; a price that is no number counts 0. */
+function receiptFen(yuan: unknown): number {
+  return toFen(yuan) ?? 0;
 }
 
 const blanks = (count: number): string => ' '.repeat(count);
@@ -210,14 +206,14 @@ function PrinterStr(
   details.forEach((line, index) => {
     const count = Number(line.count);
     const safeCount = Number.isFinite(count) ? count : 0;
-    const amountFen = Math.round(toFen(line.marketPrice) * safeCount);
+    const amountFen = Math.round(receiptFen(line.marketPrice) * safeCount);
     sumFen += amountFen;
     text += `*${index + 1}.商品:${line.title ?? ''}*`;
-    text += getPrinter(fenText(toFen(line.marketPrice)), String(line.count ?? ''), fenText(amountFen));
+    text += getPrinter(fenToYuan(receiptFen(line.marketPrice)), String(line.count ?? ''), fenToYuan(amountFen));
   });
   text += '-'.repeat(30);
-  const allPriceFen = toFen(order.allPrice);
-  if (sumFen !== allPriceFen) text += `*${blanks(18)}减免:${fenText(sumFen - allPriceFen)}`;
+  const allPriceFen = receiptFen(order.allPrice);
+  if (sumFen !== allPriceFen) text += `*${blanks(18)}减免:${fenToYuan(sumFen - allPriceFen)}`;
   text += `*消费 ${details.length}项${blanks(details.length >= 10 ? 9 : 10)}合计:${total}*`;
   text += `实付:${paid}${blanks(8)}找零:${change}*`;
   text += `${blanks(6)}(支付方式:+${payType})**`;

@@ -1,4 +1,4 @@
-import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, sumFen, timesCount, toFen, unitPriceFen } from './money';
+import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, scaleFen, sumFen, timesCount, toFen, unitPriceFen } from './money';
 
 test.each([
   [5.7, 570],
@@ -106,4 +106,19 @@ test('sums in fen reach a threshold exactly: 3 × 33.30 is 99.90', () => {
   const line = timesCount(unitPriceFen(33.3, undefined, undefined) ?? 0, 3);
   expect(line).toBe(toFen('99.90'));
   expect(sumFen([line, 1, 0.5])).toBe(9991);
+});
+
+test.each([
+  // fen, factors, divisor, result
+  [1990, [3, 0.85], 100, 51], // a 3 % commission on 19.90 after 0.85: 50.745 fen
+  [115, [10], 100, 12], // 11.5 fen, where floats give 11.499999999999998
+  [300, [0.8], 1, 240],
+  [10000, ['2.5'], 100, 250],
+  [-1990, [3, 0.85], 100, -51],
+  [99999999, [99.999999, 0.999999], 100, 99999898], // beyond the safe range of floats in between
+  [1990, ['x'], 100, null],
+  [1990, [undefined], 1, null],
+  [19.9, [3], 100, null],
+])('scaleFen(%p, %j, %p) is %p', (fen, factors, divisor, result) => {
+  expect(scaleFen(fen, factors, divisor)).toBe(result);
 });

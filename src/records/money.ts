@@ -117,6 +117,32 @@ export function discountTimesTen(discount: unknown, decimals?: number): string {
   return `${sign}${whole}${rest}`;
 }
 
+/** Decimal places kept of each factor of `scaleFen`: rates such as 3.125 % and fractions such as 0.855 stay exact. */
+const FACTOR_DIGITS = 6;
+
+/**
+ * Integer `fen` times each decimal factor (numbers or texts), divided by `divisor`, rounded once to whole
+ * fen (half away from zero); null when a factor is not a number. A commission of 3 % on 19.90 after a
+ * discount of 0.85 is `scaleFen(1990, [3, 0.85], 100)`, 50.745 fen rounded to 51.
+ */
+export function scaleFen(fen: number, factors: readonly unknown[], divisor = 1): number | null {
+  if (!Number.isSafeInteger(fen) || !Number.isSafeInteger(divisor) || divisor <= 0) return null;
+  let numerator = BigInt(fen);
+  let denominator = BigInt(divisor);
+  for (const factor of factors) {
+    const units = scaledInteger(typeof factor === 'string' || typeof factor === 'number' ? factor : undefined, FACTOR_DIGITS);
+    if (units === null) return null;
+    numerator *= BigInt(units);
+    denominator *= BigInt(10 ** FACTOR_DIGITS);
+  }
+  const zero = BigInt(0);
+  const negative = numerator < zero;
+  const absolute = negative ? -numerator : numerator;
+  let quotient = absolute / denominator;
+  if ((absolute % denominator) * BigInt(2) >= denominator) quotient += BigInt(1);
+  return Number(negative ? -quotient : quotient);
+}
+
 /** Unit price in fen times a count, as integer fen. */
 export function timesCount(fen: number, count: unknown): number {
   const n = typeof count === 'number' ? count : Number(count);

@@ -3,6 +3,7 @@
 // buttons from. Every field is optional: a reply may leave any of them out; codes come as numbers (some
 // openers pass them on as texts).
 import { goodsKind, isSelfOperated, type GoodsKind } from './goodsKind';
+import { isRecord, recordsIn } from './guards';
 import { sumFen, timesCount, unitPriceFen } from './money';
 import type { BuyGiftTier, Flag, Id, Yuan } from './products';
 
@@ -188,14 +189,6 @@ export interface OrderCashback {
 
 // ---------------------------------------------------------------- parsers
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 function isId(value: unknown): value is Id {
   return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -204,7 +197,7 @@ function isId(value: unknown): value is Id {
 export function parseOrderLine(value: unknown): OrderLine | null {
   if (!isRecord(value)) return null;
   const line: OrderLine = { ...value };
-  if ('buygifts' in value) line.buygifts = recordsOf(value.buygifts) as BuyGiftTier[];
+  if ('buygifts' in value) line.buygifts = recordsIn(value.buygifts) as BuyGiftTier[];
   if ('discount' in value) {
     if (isRecord(value.discount)) line.discount = value.discount;
     else delete line.discount;
@@ -214,7 +207,7 @@ export function parseOrderLine(value: unknown): OrderLine | null {
 }
 
 export function parseOrderLines(value: unknown): OrderLine[] {
-  return recordsOf(value).map((entry) => parseOrderLine(entry) as OrderLine);
+  return recordsIn(value).map((entry) => parseOrderLine(entry) as OrderLine);
 }
 
 function parseAddress(value: unknown): OrderAddress | undefined {
@@ -234,7 +227,7 @@ export function parseOrderInfo(value: unknown): OrderInfo | null {
   const order: OrderInfo = {
     ...value,
     details: parseOrderLines(value.details),
-    payback: recordsOf(value.payback).map((entry) => parsePaybackInfo(entry) as PaybackInfo),
+    payback: recordsIn(value.payback).map((entry) => parsePaybackInfo(entry) as PaybackInfo),
   };
   const address = parseAddress(value.address);
   if (address) order.address = address;
@@ -244,7 +237,7 @@ export function parseOrderInfo(value: unknown): OrderInfo | null {
 }
 
 export function parseOrderList(value: unknown): OrderInfo[] {
-  return recordsOf(value).map((entry) => parseOrderInfo(entry) as OrderInfo);
+  return recordsIn(value).map((entry) => parseOrderInfo(entry) as OrderInfo);
 }
 
 export function parseOrderConfirmInfo(value: unknown): OrderConfirmInfo | null {
@@ -266,7 +259,7 @@ export function parsePayReply(value: unknown): PayReply | null {
 
 /** The waiting cash-backs that can be claimed: an entry without an order id cannot be. */
 export function parseCashbackList(value: unknown): OrderCashback[] {
-  return recordsOf(value)
+  return recordsIn(value)
     .filter((entry) => isId(entry.orderId))
     .map((entry) => ({
       orderId: entry.orderId as Id,

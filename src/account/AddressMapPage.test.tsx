@@ -5,7 +5,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { fakeNavigation, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { AddressMapPage } from './AddressMapPage';
-import type { MapPlace } from './mapSearch';
+import type { MapPlace } from '../records/addresses';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getSerachAddress: jest.fn() } }));
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn(), AppAlertHost: () => null }));

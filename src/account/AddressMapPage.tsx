@@ -4,7 +4,8 @@ import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
 import { SimpleListView } from 'itemkit/SimpleListView';
-import { KEYWORD_PROMPT, searchPlaces, type MapPlace } from './mapSearch';
+import type { MapPlace } from '../records/addresses';
+import { KEYWORD_PROMPT, searchPlaces } from './mapSearch';
 
 interface AddressMapState {
   keyword: string;

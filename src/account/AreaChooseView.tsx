@@ -9,15 +9,13 @@ import {
   areaRequest,
   areaTabTitles,
   openingStep,
-  parseAreaItems,
   pickStep,
   tabStep,
-  type AreaItem,
   type AreaListKind,
   type AreaPart,
   type AreaStep,
 } from './areaChooser';
-import type { AreaId } from '../records/addresses';
+import { parseAreaItems, type AreaId, type AreaItem } from '../records/addresses';
 
 export interface AreaChooseViewProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
-import type { AreaItem } from './areaChooser';
+import type { AreaItem } from '../records/addresses';
 
 export interface AreaItemListProps {
   items: AreaItem[];

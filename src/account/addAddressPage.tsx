@@ -19,7 +19,8 @@ import {
   type AddressSource,
 } from './addressForm';
 import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
-import { areaText, emptyAreaPart, parseAreaItems, type AreaItem, type AreaPart } from './areaChooser';
+import { parseAreaItems, type AreaItem } from '../records/addresses';
+import { areaText, emptyAreaPart, type AreaPart } from './areaChooser';
 import { AreaChooseView } from './AreaChooseView';
 import { AreaItemList } from './AreaItemList';
 import { isUnsetId } from '../records/guards';

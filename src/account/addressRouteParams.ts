@@ -1,7 +1,6 @@
 // Parameters of the address routes, added to the app's route table.
 import type { AddressListParams } from './addressListService';
-import type { AddressFormRecord } from '../records/addresses';
-import type { MapPlace } from './mapSearch';
+import type { AddressFormRecord, MapPlace } from '../records/addresses';
 
 export interface AddAddressParams {
   /** The record to edit (with its form copies), or the blank record of a new address. */

@@ -3,7 +3,6 @@ import {
   areaText,
   emptyAreaPart,
   openingStep,
-  parseAreaItems,
   pickStep,
   tabStep,
   type AreaListKind,
@@ -108,9 +107,7 @@ describe('tabs', () => {
   });
 });
 
-test('no request goes out for a list without a parent; replies keep only entries with an id and a name', () => {
+test('no request goes out for a list without a parent', () => {
   expect(areaRequest('country', emptyAreaPart(), '')).toBeNull();
   expect(areaRequest('city', upTo(1), 1)).toBeNull();
-  expect(parseAreaItems([{ id: 1, name: '中国' }, { id: 0, name: '无' }, { name: 'x' }, null, 'y'])).toEqual([{ id: 1, name: '中国' }]);
-  expect(parseAreaItems({ id: 1 })).toEqual([]);
 });

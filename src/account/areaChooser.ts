@@ -1,7 +1,7 @@
 // The steps of the four-level area chooser (province, city, district, town) as plain functions over the
 // area part of an address, so that every move between levels is tested without drawing the chooser.
 import type { AreaParams } from '../frame/ApiUtils';
-import type { AreaId } from '../records/addresses';
+import type { AreaId, AreaItem } from '../records/addresses';
 import { idOf, isUnsetId } from '../records/guards';
 
 /** The area part of the form's record; `chooseIndex` is the underlined tab (0 none, 1 province ... 4 town). */
@@ -22,12 +22,6 @@ export interface AreaPart {
  * "province" the cities, "city" the districts, "district" the towns.
  */
 export type AreaListKind = 'country' | 'province' | 'city' | 'district';
-
-/** One entry of GET "/getArea". */
-export interface AreaItem {
-  id: AreaId;
-  name: string;
-}
 
 export interface AreaStep {
   part: AreaPart;
@@ -135,14 +129,3 @@ export function areaText(part: AreaPart): string {
   return areaTabTitles(part).filter((name) => name !== '').join('');
 }
 
-/** The entries of a reply's `data` that have an id and a name. */
-export function parseAreaItems(data: unknown): AreaItem[] {
-  if (!Array.isArray(data)) return [];
-  const items: AreaItem[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
-    if ((typeof id === 'number' || typeof id === 'string') && !isUnsetId(id) && typeof name === 'string') items.push({ id, name });
-  }
-  return items;
-}

@@ -1,13 +1,8 @@
 // Place search on the map web service, as the map page uses it.
 import type { ApiReply } from '../frame/ApiReply';
 import { ApiUtils, type PlaceSearchParams } from '../frame/ApiUtils';
+import { readPlaces, type MapPlace } from '../records/addresses';
 import { requestOutcome } from './addressReplies';
-
-/** One place of the search reply, handed on whole; the row shows its `title`. */
-export interface MapPlace {
-  title: string;
-  [field: string]: unknown;
-}
 
 export const KEYWORD_PROMPT = '请输入地址';
 
@@ -19,13 +14,6 @@ export type PlaceSearchResult =
 /** The search record; a city with the boundary's own separators in it would change the boundary, so they are dropped. */
 export function placeSearchParams(keyword: string, city: string): PlaceSearchParams {
   return { boundary: `region(${city.replace(/[,()]/g, '')},0)`, keyword };
-}
-
-export function readPlaces(data: unknown): MapPlace[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is MapPlace => typeof entry === 'object' && entry !== null && typeof (entry as { title?: unknown }).title === 'string',
-  );
 }
 
 /** The map service words its refusals in `message`; the app's refusal reaction reads `errorInfo`. */

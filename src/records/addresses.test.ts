@@ -1,5 +1,5 @@
 import { NANSHAN_ADDRESS } from '../testing/addressTestData';
-import { addressLine, isExpiredAddress, parseAddressList, parseDeliveryAddress } from './addresses';
+import { addressLine, isExpiredAddress, parseAddressList, parseAreaItems, parseDeliveryAddress, readPlaces } from './addresses';
 
 describe('the address parser', () => {
   test('a saved address comes through with its kinds; fields the server adds ride along', () => {
@@ -40,4 +40,11 @@ test.each([
 test('the joined address leaves absent parts out', () => {
   const address = parseDeliveryAddress({ ...NANSHAN_ADDRESS, towns: null, district: ' ' });
   expect(address && addressLine(address)).toBe('中国 广东省 深圳市 科苑路 15 号');
+});
+
+test('area and place replies keep only entries with an id and a name, or a title', () => {
+  expect(parseAreaItems([{ id: 1, name: '中国' }, { id: 0, name: '无' }, { name: 'x' }, null, 'y'])).toEqual([{ id: 1, name: '中国' }]);
+  expect(parseAreaItems({ id: 1 })).toEqual([]);
+  expect(readPlaces([{ title: '科兴', lat: 1 }, { title: 5 }, null])).toEqual([{ title: '科兴', lat: 1 }]);
+  expect(readPlaces('x')).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The delivery address record, as GET "/addresss" lists it and POST "/addresss" saves it, and the few
 // rules every reader of it shares.
-import { idOf, isRecord, isUnsetId, textOf, type Id } from './guards';
+import { idOf, isRecord, isUnsetId, recordsIn, textOf, type Id } from './guards';
 
 export type AreaId = Id;
 
@@ -141,4 +141,30 @@ export function blankAddressRecord(): AddressFormRecord {
     addresssStr: '',
     chooseIndex: 0,
   };
+}
+
+/** One entry of GET "/getArea", a level of the area tree. */
+export interface AreaItem {
+  id: AreaId;
+  name: string;
+}
+
+/** The entries of a reply's `data` that have an id and a name. */
+export function parseAreaItems(data: unknown): AreaItem[] {
+  const items: AreaItem[] = [];
+  for (const { id, name } of recordsIn(data)) {
+    if ((typeof id === 'number' || typeof id === 'string') && !isUnsetId(id) && typeof name === 'string') items.push({ id, name });
+  }
+  return items;
+}
+
+/** One place of the map service's place search, handed on whole; the row shows its `title`. */
+export interface MapPlace {
+  title: string;
+  [field: string]: unknown;
+}
+
+/** The places of a search reply's `data` that have a title. */
+export function readPlaces(data: unknown): MapPlace[] {
+  return recordsIn(data).filter((entry): entry is MapPlace => typeof entry.title === 'string');
 }

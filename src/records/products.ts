@@ -299,8 +299,9 @@ export function isUnmatchedSelection(selection: Pick<SkuSelection, 'marketPrice'
 
 /** The buy-gift tiers in either form, as a list (empty when there are none). */
 export function buyGiftTiers(buygifts: unknown): BuyGiftTier[] {
-  if (Array.isArray(buygifts)) return buygifts.filter(isRecord) as BuyGiftTier[];
-  return isRecord(buygifts) ? [buygifts as BuyGiftTier] : [];
+  if (Array.isArray(buygifts)) return listOf(parseBuyGiftTier)(buygifts) ?? [];
+  const tier = parseBuyGiftTier(buygifts);
+  return tier ? [tier] : [];
 }
 
 /** The tier that counts on cards: the first one. */

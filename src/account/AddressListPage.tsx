@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
-import { listenNotice } from '../frame/NoticeInfo';
 import CommonStyle from '../widgets/CommonStyle';
 import { SimpleListView } from 'itemkit/SimpleListView';
 import { AddressListController, type AddressListHost } from './addressListService';
@@ -11,21 +10,12 @@ import { blankAddressRecord, withFormCopies, type DeliveryAddress } from '../rec
 /** The user's delivery addresses: choose the default, add, edit and delete; in callback mode a choice closes the list. */
 export class AddressListPage extends BasePage<ScreenProps<'AddressListPage'>> {
   private readonly listRef = createRef<SimpleListView<DeliveryAddress>>();
-  private mounted = false;
-  private stopListening: (() => void) | undefined;
-
-  private readonly host: AddressListHost = {
-    isMounted: () => this.mounted,
-    showLoading: () => this.show(),
-    hideLoading: () => this.hide(),
-    toast: (text) => this.Toast(text),
-    showError: (reply) => this.showError(reply),
+  private readonly listHost: AddressListHost = {
+    ...this.pageHost(),
     showList: (body, rows) => this.listRef.current?.ReFresh(body, rows),
-    confirm: (question, onConfirm) => this.Alert(question, '', '取消', '确定', undefined, onConfirm),
-    goBack: () => this.Pop(),
   };
 
-  readonly controller = new AddressListController(this.host, () => this.getParams());
+  readonly controller = new AddressListController(this.listHost, () => this.getParams());
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '收货地址' };
@@ -33,17 +23,10 @@ export class AddressListPage extends BasePage<ScreenProps<'AddressListPage'>> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    this.stopListening = listenNotice('NoticeReFreshAddressList', (payload) => {
+    this.listen('NoticeReFreshAddressList', (payload) => {
       if (payload === 'true') void this.controller.load();
     });
     void this.controller.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening?.();
-    super.componentWillUnmount();
   }
 
   override onLeftPress(): void {

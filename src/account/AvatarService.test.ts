@@ -14,8 +14,8 @@ function recordingHost() {
     /** The loading box is open: more show() than hide() so far. */
     loadingOpen: () => calls.filter((c) => c === 'show').length > calls.filter((c) => c === 'hide').length,
     host: {
-      show: () => calls.push('show'),
-      hide: () => calls.push('hide'),
+      showLoading: () => calls.push('show'),
+      hideLoading: () => calls.push('hide'),
       toast: (text: string) => calls.push(`toast:${text}`),
       showError: (reply: ApiReply) => calls.push(`showError:${reply.errorInfo ?? ''}`),
       saved: (url: string) => calls.push(`saved:${url}`),

@@ -2,6 +2,7 @@
 import QiuNiuUtils, { getUploadURL, type UploadOutcome } from 'itemkit/QiuNiuUtils';
 import type { ApiReply } from '../frame/ApiReply';
 import { AppConfig } from '../frame/AppConfig';
+import type { PageHost } from '../frame/PageHost';
 import { getQiNiuToken } from '../frame/ShopApi';
 import { UserStore } from '../frame/UserStore';
 import { NETWORK_FAILURE_TEXT, profileEdit, saveProfile, type EditOutcome } from './ProfileService';
@@ -22,11 +23,7 @@ export function pickedSource(picked: PickedImage): { uri: string } {
   return picked.base64 ? { uri: `data:image/jpeg;base64,${picked.base64}` } : { uri: picked.uri };
 }
 
-export interface AvatarSaveHost {
-  show(): void;
-  hide(): void;
-  toast(text: string): void;
-  showError(reply: ApiReply): void;
+export interface AvatarSaveHost extends Pick<PageHost, 'showLoading' | 'hideLoading' | 'toast' | 'showError'> {
   /** The server holds the new avatar at this address. */
   saved(url: string): void;
 }
@@ -55,17 +52,17 @@ function uploadGrantOf(data: unknown): { token: string; buckethost: string } | n
  * a nickname not known yet is left out, so saving an avatar never blanks it. Resolves true when saved.
  */
 export async function saveAvatar(path: string, nickname: string, host: AvatarSaveHost, deps: AvatarSaveDeps = defaultDeps): Promise<boolean> {
-  host.show();
+  host.showLoading();
   let tokenReply: ApiReply;
   try {
     tokenReply = await deps.getToken(String(UserStore.getUserInfo().userId ?? ''));
   } catch {
-    host.hide();
+    host.hideLoading();
     host.toast(NETWORK_FAILURE_TEXT);
     return false;
   }
   if (tokenReply.status !== 0) {
-    host.hide();
+    host.hideLoading();
     host.showError(tokenReply);
     return false;
   }
@@ -79,13 +76,13 @@ export async function saveAvatar(path: string, nickname: string, host: AvatarSav
     }
   }
   if (!grant || !outcome.ok) {
-    host.hide();
+    host.hideLoading();
     host.toast(UPLOAD_FAILED_TEXT);
     return false;
   }
   const url = `${grant.buckethost}/${outcome.key}`;
   const saved = await deps.save(profileEdit({ profileImageUrl: url, screenName: nickname }));
-  host.hide();
+  host.hideLoading();
   if (saved.kind === 'saved') {
     host.saved(url);
     return true;

@@ -8,6 +8,7 @@ import { pickImage, type PickSource } from './AvatarPicker';
 import { AVATAR_SAVED_TEXT, NOTHING_PICKED_TEXT, imagePathOf, pickedSource, saveAvatar } from './AvatarService';
 
 export const ANDROID_PICKER_DELAY_MS = 1000;
+const SAVE_LOCK = 'saveAvatar';
 
 export type HeadImageEditPageProps = ScreenProps<'HeadImageEditPage'> & UserStoreProps;
 
@@ -21,7 +22,6 @@ export class HeadImageEditPage extends BasePage<HeadImageEditPageProps, HeadImag
 
   isChooseImage = false;
   imageUri = '';
-  private saving = false;
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '设置头像' };
@@ -60,25 +60,21 @@ export class HeadImageEditPage extends BasePage<HeadImageEditPageProps, HeadImag
   }
 
   onSavePress = (): void => {
-    if (this.saving) return;
+    if (this.isLocked(SAVE_LOCK)) return;
     if (!this.isChooseImage) {
       this.Toast(NOTHING_PICKED_TEXT);
       return;
     }
-    this.saving = true;
-    void saveAvatar(this.imageUri, this.summary().screenName, {
-      show: () => this.show(),
-      hide: () => this.hide(),
-      toast: (text) => this.Toast(text),
-      showError: (reply) => this.showError(reply),
-      saved: (url) => {
-        this.Toast(AVATAR_SAVED_TEXT);
-        this.Pop();
-        this.props.loginInUpdateFn({ ...this.summary(), profileImageUrl: { uri: url } });
-      },
-    }).finally(() => {
-      this.saving = false;
-    });
+    void this.locked(SAVE_LOCK, () =>
+      saveAvatar(this.imageUri, this.summary().screenName, {
+        ...this.pageHost(),
+        saved: (url) => {
+          this.Toast(AVATAR_SAVED_TEXT);
+          this.Pop();
+          this.props.loginInUpdateFn({ ...this.summary(), profileImageUrl: { uri: url } });
+        },
+      }),
+    );
   };
 
   override renderBody(): React.ReactNode {

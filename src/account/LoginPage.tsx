@@ -4,9 +4,10 @@ import CommonStyle from 'itemkit/CommonStyle';
 import { contentPageURL } from '../frame/AppConfig';
 import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type ScreenProps } from '../frame/BasePage';
-import { LOGIN_FIELD_MAX_LENGTH, TAB_RESET_DELAY_MS, checkLoginInput, signIn, type SignInHost } from './LoginService';
+import { LOGIN_FIELD_MAX_LENGTH, checkLoginInput, signIn } from './LoginService';
 
 export const REGISTER_PUSH_DELAY_MS = 200;
+const SIGN_IN_LOCK = 'signIn';
 
 interface LoginPageState {
   mobilephone: string;
@@ -18,18 +19,8 @@ interface LoginPageState {
 export class LoginPage extends BasePage<ScreenProps<'LoginPage'>, LoginPageState> {
   override state: LoginPageState = { mobilephone: '', passwd: '', isAgree: false };
 
-  /** A sign-in is under way: further presses are ignored until it failed or the screen leaves. */
-  private signingIn = false;
-
-  private readonly signInHost: SignInHost = {
-    toast: (text) => this.Toast(text),
-    showError: (reply) => this.showError(reply),
-    openTabSoon: () => this.later(() => this.Reset('Tab'), TAB_RESET_DELAY_MS),
-    openStorePicker: () => this.Replace('StoreListPage'),
-  };
-
   onLoginPress = (): void => {
-    if (this.signingIn) return;
+    if (this.isLocked(SIGN_IN_LOCK)) return;
     const { mobilephone, passwd, isAgree } = this.state;
     const problem = checkLoginInput(mobilephone, passwd, isAgree);
     if (problem !== null) {
@@ -37,14 +28,14 @@ export class LoginPage extends BasePage<ScreenProps<'LoginPage'>, LoginPageState
       return;
     }
     this.DismissKeyboard();
-    this.signingIn = true;
-    void signIn(mobilephone, passwd, this.signInHost).then(
+    const release = this.lock(SIGN_IN_LOCK);
+    if (!release) return;
+    // An accepted sign-in keeps the lock: the screen is about to leave.
+    void signIn(mobilephone, passwd, this.pageHost()).then(
       (accepted) => {
-        if (!accepted) this.signingIn = false;
+        if (!accepted) release();
       },
-      () => {
-        this.signingIn = false;
-      },
+      release,
     );
   };
 

@@ -5,6 +5,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
 import { UserStore } from '../frame/UserStore';
 import { isRecord } from '../records/guards';
+import type { PageHost } from '../frame/PageHost';
 
 export const LOGIN_FIELD_MAX_LENGTH = 30;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -39,15 +40,8 @@ export function loginTypesFor(recordLoginType: unknown): string[] {
   return other !== '' && other !== 'SHOP' ? ['SHOP', other] : ['SHOP'];
 }
 
-/** What the sign-in screen does with the outcome. */
-export interface SignInHost {
-  toast(text: string): void;
-  showError(reply: ApiReply): void;
-  /** The account follows a store: the tab container, `TAB_RESET_DELAY_MS` later. */
-  openTabSoon(): void;
-  /** The account follows no store yet: the store picker. */
-  openStorePicker(): void;
-}
+/** What the sign-in needs of its screen: a toast, the common reaction and the way on. */
+export type SignInHost = Pick<PageHost, 'toast' | 'showError' | 'later' | 'reset' | 'replace'>;
 
 type LoginAnswer = { kind: 'reply'; reply: ApiReply } | { kind: 'failed' };
 
@@ -101,8 +95,9 @@ export async function signIn(account: string, password: string, host: SignInHost
     await acceptReply(reply.data, account, loginType, digest);
     if (accepted) return;
     accepted = true;
-    if (hasStore(reply.data.vendorId)) host.openTabSoon();
-    else host.openStorePicker();
+    // An account that follows a store goes to the tabs a moment later; one without a store picks one first.
+    if (hasStore(reply.data.vendorId)) host.later(() => host.reset('Tab'), TAB_RESET_DELAY_MS);
+    else host.replace('StoreListPage');
   };
 
   await Promise.all(

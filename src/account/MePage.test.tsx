@@ -156,9 +156,11 @@ test('reloads on the refresh event and every 30 s while shown and in the foregro
   expect(getUsers).toHaveBeenCalledTimes(3);
 
   act(() => appStateListener?.('background'));
-  await settle(ME_REFRESH_INTERVAL_MS);
-  act(() => appStateListener?.('active'));
+  await settle(ME_REFRESH_INTERVAL_MS * 2);
+  expect(getUsers).toHaveBeenCalledTimes(3);
+  // Back in the foreground the poll asks at once, but a hidden tab does not reload.
   focused.value = false;
+  act(() => appStateListener?.('active'));
   await settle(ME_REFRESH_INTERVAL_MS);
   expect(getUsers).toHaveBeenCalledTimes(3);
 

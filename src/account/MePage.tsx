@@ -1,15 +1,14 @@
 import React from 'react';
-import { AppState, Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View, type AppStateStatus } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageTextView } from 'itemkit/ImageTextView';
 import CommonStyle from 'itemkit/CommonStyle';
 import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
-import { listenNotice } from '../frame/NoticeInfo';
 import { connectUser, defaultUserSummary, type UserStoreProps, type UserSummary } from '../frame/reduxStore';
 import { MeRefresher, MeShortcuts, PICKUP_REFRESH_REASON, SERVICE_ROUTES, type MeShortcut } from './MeService';
 
-export const ME_FAILURE_TEXT = '网络异常,请稍后重试';
+export { ME_FAILURE_TEXT } from './MeService';
 
 export type MePageProps = BasePageProps & UserStoreProps;
 
@@ -21,42 +20,27 @@ interface MePageState {
 export class MePage extends BasePage<MePageProps, MePageState> {
   override state: MePageState = { totalRevenue: '' };
 
-  private appState: AppStateStatus | null | undefined = AppState.currentState;
-  private readonly ownListeners: Array<() => void> = [];
-
   private readonly refresher = new MeRefresher({
+    ...this.pageHost(),
     currentSummary: () => this.summary(),
     applySummary: (summary) => this.props.loginInUpdateFn(summary),
     applyRevenue: (totalRevenue) => this.setState({ totalRevenue }),
-    showError: (reply) => this.showError(reply),
-    notifyFailure: () => this.Toast(ME_FAILURE_TEXT),
-    isActive: () => this.isActive(),
+    isActive: () => this.isShown(),
   });
 
   override componentDidMount(): void {
     this.checkoutCurLogin();
     super.componentDidMount();
     void this.refresher.refresh('mount');
-    this.ownListeners.push(listenNotice('NoticeReFreshUserInfo', () => void this.refresher.refresh('event')));
+    this.listen('NoticeReFreshUserInfo', () => void this.refresher.refresh('event'));
     this.refresher.start();
-    const subscription = AppState.addEventListener('change', (next) => {
-      this.appState = next;
-    });
-    this.ownListeners.push(() => subscription.remove());
+    this.own(() => this.refresher.stop());
   }
 
-  override componentWillUnmount(): void {
-    this.refresher.stop();
-    for (const remove of this.ownListeners.splice(0)) remove();
-    super.componentWillUnmount();
-  }
-
-  /** Timer refreshes run only while this tab is shown and the app is in the foreground. */
-  private isActive(): boolean {
+  /** Timer refreshes run only while this tab is shown; the poll itself rests while the app is in the background. */
+  private isShown(): boolean {
     const navigation = this.props.navigation;
-    const focused = navigation ? navigation.isFocused() : true;
-    // Before the first change event the state may still read "unknown": only a known background state stops the timer.
-    return focused && this.appState !== 'background' && this.appState !== 'inactive';
+    return navigation ? navigation.isFocused() : true;
   }
 
   private summary(): UserSummary {

@@ -4,7 +4,7 @@ import { settle } from '../testing/frameTestKit';
 import { defaultUserSummary, type UserSummary } from '../frame/reduxStore';
 import Utils from '../frame/Utils';
 import AccountImages from './AccountImages';
-import { ME_REFRESH_INTERVAL_MS, MeRefresher, levelLabel, summaryFromUsers, type MeRefreshHost } from './MeService';
+import { ME_FAILURE_TEXT, ME_REFRESH_INTERVAL_MS, MeRefresher, levelLabel, summaryFromUsers, type MeRefreshHost } from './MeService';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getUsers: jest.fn(), getWithdrawals: jest.fn() } }));
 
@@ -132,9 +132,9 @@ describe('the refresh rules', () => {
       applyRevenue: (total) => {
         record.revenue = total;
       },
-      showError: (reply) => record.errors.push(reply),
-      notifyFailure: () => {
-        record.failures += 1;
+      showError: (reply) => record.errors.push(reply as ApiReply),
+      toast: (text) => {
+        if (text === ME_FAILURE_TEXT) record.failures += 1;
       },
       isActive: () => active.value,
     };

@@ -1,7 +1,9 @@
 // The Me tab's logic: the user summary built from GET "/users", the shortcut tables, and the refresh rules.
 import type { ImageSourcePropType } from 'react-native';
+import { startPoller, type Poller } from 'itemkit/clock';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import type { PageHost } from '../frame/PageHost';
 import type { RouteName } from '../frame/routes';
 import { type UserSummary } from '../frame/reduxStore';
 import Utils from '../frame/Utils';
@@ -9,6 +11,7 @@ import AccountImages, { type AccountImageName } from './AccountImages';
 import { isRecord, numberOf, textOf } from '../records/guards';
 
 export const ME_REFRESH_INTERVAL_MS = 30000;
+export const ME_FAILURE_TEXT = '网络异常,请稍后重试';
 export const PICKUP_REFRESH_REASON = '刷新取货码';
 
 export interface MeShortcut {
@@ -119,15 +122,12 @@ export function totalRevenueOf(data: unknown): string | undefined {
 
 export type RefreshReason = 'mount' | 'event' | 'tap' | 'timer';
 
-/** What the refresher needs of the Me tab. */
-export interface MeRefreshHost {
+/** What the refresher needs of the Me tab: its host, and the summary it shows. */
+export interface MeRefreshHost extends Pick<PageHost, 'showError' | 'toast'> {
   currentSummary(): UserSummary;
   applySummary(summary: UserSummary): void;
   applyRevenue(totalRevenue: string): void;
-  showError(reply: ApiReply): void;
-  /** A request failed or its reply was unusable. */
-  notifyFailure(): void;
-  /** The tab is shown and the app is in the foreground. */
+  /** The tab is shown (the poll itself rests while the app is in the background). */
   isActive(): boolean;
 }
 
@@ -141,13 +141,13 @@ function ask(send: (callback: (result: unknown, code: number) => void) => void):
 
 /**
  * Runs the Me tab's refreshes one at a time. A refresh asked while one runs is run once more after it
- * (a timer tick is simply dropped); ticks do nothing while the tab is hidden or the app is in the
- * background, and a tick's refusals stay silent.
+ * (a timer tick is simply dropped); ticks do nothing while the tab is hidden, the poll rests while the app
+ * is in the background, and a tick's refusals stay silent.
  */
 export class MeRefresher {
   private running = false;
   private again: RefreshReason | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private poller: Poller | undefined;
   private stopped = false;
 
   constructor(private readonly host: MeRefreshHost) {}
@@ -158,20 +158,20 @@ export class MeRefresher {
 
   start(): void {
     this.stopped = false;
-    clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), ME_REFRESH_INTERVAL_MS);
+    this.poller?.stop();
+    this.poller = startPoller({ everyMs: ME_REFRESH_INTERVAL_MS, request: () => this.tick(), onResult: () => 'continue' });
   }
 
   stop(): void {
     this.stopped = true;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.poller?.stop();
+    this.poller = undefined;
     this.again = undefined;
   }
 
-  tick(): void {
-    if (this.running || !this.host.isActive()) return;
-    void this.refresh('timer');
+  tick(): Promise<void> {
+    if (this.running || !this.host.isActive()) return Promise.resolve();
+    return this.refresh('timer');
   }
 
   async refresh(reason: RefreshReason): Promise<void> {
@@ -215,6 +215,6 @@ export class MeRefresher {
     });
     await Promise.all([users, revenue]);
     // One message for the refresh, however many of its requests came to nothing.
-    if (unusable && reports && !this.stopped) this.host.notifyFailure();
+    if (unusable && reports && !this.stopped) this.host.toast(ME_FAILURE_TEXT);
   }
 }

@@ -49,7 +49,6 @@ export abstract class StoreChooserPage<R extends StoreChooserRoute, S extends St
   protected readonly listRef = createRef<HTTPListView<StoreItem>>();
   /** The rows of every page loaded so far. */
   protected rows: readonly StoreItem[] = [];
-  private mounted = false;
 
   protected abstract readonly listAPI: string;
   protected abstract readonly defaultTitle: string;
@@ -57,16 +56,6 @@ export abstract class StoreChooserPage<R extends StoreChooserRoute, S extends St
   protected abstract readonly alertMessage: string;
   /** The list's parameter record; null for the list's own default. */
   protected abstract listParams(): ApiParams | null;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   override getNavigationBarProps(): NavigationBarProps {
     const title = this.getParams().title;
@@ -83,9 +72,9 @@ export abstract class StoreChooserPage<R extends StoreChooserRoute, S extends St
   private chooseStore(vendorId: StoreItem['vendorId']): void {
     this.show();
     // The marks change only once the switch went through, so a refused one never shows a store as chosen.
-    switchStore(this.frameHost(), vendorId, () => {
+    switchStore(this.pageHost(), vendorId, () => {
       markChosenStore(this.rows, vendorId);
-      if (this.mounted) this.setState((state) => ({ marks: state.marks + 1 }));
+      if (this.isPageMounted()) this.setState((state) => ({ marks: state.marks + 1 }));
     });
   }
 

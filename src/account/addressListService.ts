@@ -1,7 +1,7 @@
 // The address list's behaviour apart from its drawing: loading, choosing the default, deleting and closing.
-import type { ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import { emitNotice } from '../frame/NoticeInfo';
+import type { PageHost } from '../frame/PageHost';
 import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
 import { EXPIRED_ADDRESS_TOAST, isExpiredAddress, parseAddressList, type DeliveryAddress } from '../records/addresses';
 
@@ -18,36 +18,26 @@ export interface AddressListParams {
 
 export type AddressListBody = 'RefreshHaveData' | 'RefreshEmpty' | 'RefreshError';
 
-/** What the controller needs of the screen. */
-export interface AddressListHost {
-  isMounted(): boolean;
-  showLoading(): void;
-  hideLoading(): void;
-  toast(text: string): void;
-  showError(reply: ApiReply): void;
+/** What the controller needs of the screen: its host, and the list it fills. */
+export interface AddressListHost
+  extends Pick<PageHost, 'isMounted' | 'showLoading' | 'hideLoading' | 'toast' | 'showError' | 'alert' | 'pop' | 'lock'> {
   showList(body: AddressListBody, rows?: DeliveryAddress[]): void;
-  /** Asks "是否要删除"; `onConfirm` runs on "确定". */
-  confirm(question: string, onConfirm: () => void): void;
-  goBack(): void;
 }
+
+/** A choice and a deletion exclude each other: one PUT or DELETE at a time. */
+const WRITE_LOCK = 'addressWrite';
 
 export function isCallbackMode(params: AddressListParams): boolean {
   return params.from === FROM_ORDER;
 }
 
 export class AddressListController {
-  /** One PUT or DELETE at a time: a choice and a deletion exclude each other. */
-  private busy = false;
   private loads = 0;
 
   constructor(
     private readonly host: AddressListHost,
     private readonly params: () => AddressListParams,
   ) {}
-
-  get isBusy(): boolean {
-    return this.busy;
-  }
 
   async load(): Promise<void> {
     const { host } = this;
@@ -85,7 +75,7 @@ export class AddressListController {
 
   /** A tap on "删除": asks first; "确定" while another request runs does nothing. */
   askDelete(address: DeliveryAddress): void {
-    this.host.confirm(DELETE_QUESTION, () => void this.remove(address));
+    this.host.alert(DELETE_QUESTION, '', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: () => void this.remove(address) }]);
   }
 
   async remove(address: DeliveryAddress): Promise<void> {
@@ -97,7 +87,7 @@ export class AddressListController {
 
   /** The back button, and a choice in callback mode. */
   close(): void {
-    this.host.goBack();
+    this.host.pop();
     this.params().addressCallBack?.();
     emitNotice('NoticeReFreshAddress', 'true');
   }
@@ -105,11 +95,11 @@ export class AddressListController {
   /** Runs one write while no other runs; 'done' when the server accepted it. */
   private async exclusive(send: () => ReturnType<typeof requestOutcome>): Promise<'done' | 'busy' | 'refused'> {
     const { host } = this;
-    if (this.busy) return 'busy';
-    this.busy = true;
+    const release = host.lock(WRITE_LOCK);
+    if (!release) return 'busy';
     host.showLoading();
     const outcome = await send();
-    this.busy = false;
+    release();
     host.hideLoading();
     if (outcome.kind === 'ok') return 'done';
     if (outcome.kind === 'refused') host.showError(outcome.reply);

@@ -60,15 +60,7 @@ test('the kit alert draws through the app alert, and any sign-out clears the Me 
 
   store.dispatch(loginInUpdate({ ...defaultUserSummary(), screenName: '上一位', remainingBalance: 88 }));
   const reset = jest.fn();
-  await LoginOut({
-    toast: jest.fn(),
-    hideLoading: jest.fn(),
-    alert: jest.fn(),
-    reset,
-    replace: jest.fn(),
-    later: jest.fn(),
-    openPaymentCodeSoon: jest.fn(),
-  });
+  await LoginOut({ reset, push: jest.fn() });
   expect(store.getState().UserInfoRedux.userInfo).toEqual(defaultUserSummary());
   expect(reset).toHaveBeenCalledWith('LoginPage');
 });

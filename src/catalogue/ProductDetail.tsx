@@ -40,7 +40,7 @@ import { productPageShareLink, shareWebpageUrl } from './ProductShareLink';
 import ProductStripView from './ProductStripView';
 import { copyLink, shareToWeChat } from './productShare';
 import ProductSharePage from './ProductSharePage';
-import { RequestGate, findFreeGroup, sendCartLine, toggleFavourite, type ActionHost } from './productActions';
+import { ACTION_LOCKS, findFreeGroup, sendCartLine, toggleFavourite } from './productActions';
 import {
   buyNowParams,
   chooserBuyGift,
@@ -98,12 +98,9 @@ function placeholderRecord(): ProductDetailData {
 export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>, ProductDetailState> {
   /** Each product load takes a ticket; a reply or lookup of an older ticket is dropped. */
   private loadTicket = 0;
-  private readonly cartGate = new RequestGate();
-  private readonly favouriteGate = new RequestGate();
-  private readonly freeGate = new RequestGate();
   private readonly countdown = new FlashSaleCountdown(
     (grabText) => {
-      if (!this.gone) this.setState({ grabText });
+      if (this.isPageMounted()) this.setState({ grabText });
     },
     () => this.Refresh(),
   );
@@ -147,10 +144,10 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   override componentDidMount(): void {
     super.componentDidMount();
     void launchUrl().then((url) => {
-      if (!this.gone) this.applyLink(url, true);
+      if (this.isPageMounted()) this.applyLink(url, true);
     });
     this.removeUrlListener = listenLinkUrls((url) => {
-      if (!this.gone && isLaunchLink(url)) this.applyLink(url, false);
+      if (this.isPageMounted() && isLaunchLink(url)) this.applyLink(url, false);
     });
   }
 
@@ -189,16 +186,6 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     if (tab === 2) this.comments.refresh();
   }
 
-  private actionHost(): ActionHost {
-    return {
-      toast: (text) => this.Toast(text),
-      showLoading: () => this.beginLoading(),
-      hideLoading: () => this.endLoading(),
-      showError: (reply) => this.showError(reply),
-      later: (run, ms) => this.later(run, ms),
-    };
-  }
-
   // ------------------------------------------------------------ loading
 
   /** Loads the product; also after a favourite change, on return from the address list and at the flash sale's end. */
@@ -216,7 +203,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       },
       (reply, code) => {
         this.endLoading();
-        if (this.gone || ticket !== this.loadTicket) return;
+        if (!this.isPageMounted() || ticket !== this.loadTicket) return;
         if (code === ERRORCode) return;
         if (reply.status !== 0) {
           this.showError(reply);
@@ -269,7 +256,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     this.beginLoading();
     ApiUtils.getAddress({}, (reply, code) => {
       const first = code === ERRORCode || reply.status !== 0 ? undefined : parseAddressList(reply.data)[0];
-      if (this.gone || ticket !== this.loadTicket || !first) {
+      if (!this.isPageMounted() || ticket !== this.loadTicket || !first) {
         this.endLoading();
         return;
       }
@@ -277,7 +264,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       this.setState({ JDParams: jd });
       ApiUtils.queryProductStock({ ...jd }, (stockReply, stockCode) => {
         this.endLoading();
-        if (this.gone || ticket !== this.loadTicket) return;
+        if (!this.isPageMounted() || ticket !== this.loadTicket) return;
         const states = stockCode === ERRORCode || stockReply.status !== 0 ? undefined : stockStates(stockReply.data);
         if (!states) return;
         this.setState((state) => ({ JDParams: withStock(state.JDParams, states) }));
@@ -353,14 +340,14 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   };
 
   private addToShopCarPress(selection: SkuSelection): void {
-    if (this.cartGate.running) return;
+    if (this.isLocked(ACTION_LOCKS.cart)) return;
     const result = cartLineOf(selection, { giftLimit: this.state.giftLimit });
     this.setState({ isShowSKU: false });
     if (!result.ok) {
       this.Toast(result.message);
       return;
     }
-    sendCartLine(this.actionHost(), this.cartGate, result.line);
+    sendCartLine(this.pageHost(), result.line);
   }
 
   private buyAtOncePress(selection: SkuSelection): void {
@@ -373,12 +360,12 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   }
 
   private addToPersonStore = (): void => {
-    toggleFavourite(this.actionHost(), this.favouriteGate, this.state.productId, () => this.Refresh());
+    toggleFavourite(this.pageHost(), this.state.productId, () => this.Refresh());
   };
 
   private doFree(isFree: 0 | 1): void {
     const productId = this.state.productId;
-    findFreeGroup(this.actionHost(), this.freeGate, productId, isFree, (groupId) =>
+    findFreeGroup(this.pageHost(), productId, isFree, (groupId) =>
       this.Push('ProductGroupDetail', { productId, groupId, type: '2', productType: 3 }),
     );
   }

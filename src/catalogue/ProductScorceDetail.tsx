@@ -99,7 +99,7 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
     this.show();
     getProductsDetails(this.state.productId)
       .then((reply) => {
-        if (this.gone) return;
+        if (!this.isPageMounted()) return;
         this.hide();
         if (reply.status !== 0) {
           this.showError(reply);
@@ -110,7 +110,7 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
         else this.Toast(PRODUCT_UNREADABLE_TEXT);
       })
       .catch(() => {
-        if (!this.gone) this.hide();
+        if (this.isPageMounted()) this.hide();
       });
   };
 
@@ -145,7 +145,7 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
 
   /** Called by the order confirmation after a points exchange: back here, then on to the orders to ship. */
   private afterExchange = (): void => {
-    if (this.gone) return;
+    if (!this.isPageMounted()) return;
     this.setState({ isShowSKU: false });
     this.Pop();
     this.show();

@@ -1,8 +1,9 @@
 // The product page's requests that change something: add to cart, the favourite toggle and the
-// free-order entry. Each runs through a gate, so presses while its request is under way are ignored.
+// free-order entry. Each takes its page lock, so presses while its request is under way are ignored.
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode } from '../frame/ApiReply';
 import { emitNotice } from '../frame/NoticeInfo';
+import type { PageHost } from '../frame/PageHost';
 import type { Id } from '../records/products';
 import type { NewCartLine } from '../records/cartLine';
 
@@ -12,40 +13,18 @@ export const ADDED_TOAST_DELAY_MS = 600;
 export const NO_FREE_GROUP_TEXT = '暂无拼团活动';
 
 /** What the actions need of the page. */
-export interface ActionHost {
-  toast(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
-  showError(reply: unknown): void;
-  later(run: () => void, ms: number): void;
-}
+export type ActionHost = Pick<PageHost, 'toast' | 'beginLoading' | 'endLoading' | 'showError' | 'later' | 'lock'>;
 
-/** One request at a time. */
-export class RequestGate {
-  private busy = false;
-
-  get running(): boolean {
-    return this.busy;
-  }
-
-  begin(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    return true;
-  }
-
-  end(): void {
-    this.busy = false;
-  }
-}
+export const ACTION_LOCKS = { cart: 'cart', favourite: 'favourite', freeGroup: 'freeGroup' } as const;
 
 /** POST "/carts" with one line; false when an earlier add is still under way. */
-export function sendCartLine(host: ActionHost, gate: RequestGate, line: NewCartLine): boolean {
-  if (!gate.begin()) return false;
-  host.showLoading();
+export function sendCartLine(host: ActionHost, line: NewCartLine): boolean {
+  const release = host.lock(ACTION_LOCKS.cart);
+  if (!release) return false;
+  host.beginLoading();
   ApiUtils.addShopCars({ details: [line] }, (reply, code) => {
-    gate.end();
-    host.hideLoading();
+    release();
+    host.endLoading();
     if (code === ERRORCode) {
       host.toast(NETWORK_FAILURE_TEXT);
       return;
@@ -61,12 +40,13 @@ export function sendCartLine(host: ActionHost, gate: RequestGate, line: NewCartL
 }
 
 /** The same request adds and removes the favourite; `onChanged` reloads the product to show the new state. */
-export function toggleFavourite(host: ActionHost, gate: RequestGate, productId: Id, onChanged: () => void): boolean {
-  if (!gate.begin()) return false;
-  host.showLoading();
+export function toggleFavourite(host: ActionHost, productId: Id, onChanged: () => void): boolean {
+  const release = host.lock(ACTION_LOCKS.favourite);
+  if (!release) return false;
+  host.beginLoading();
   ApiUtils.collectionProducts({ productId }, (reply, code) => {
-    gate.end();
-    host.hideLoading();
+    release();
+    host.endLoading();
     if (code === ERRORCode) return;
     if (reply.status === 0) onChanged();
     else host.showError(reply);
@@ -75,12 +55,13 @@ export function toggleFavourite(host: ActionHost, gate: RequestGate, productId: 
 }
 
 /** Looks up the group of a free-order product (`isFree` 1 free order, 0 rebate). */
-export function findFreeGroup(host: ActionHost, gate: RequestGate, productId: Id, isFree: 0 | 1, onGroup: (groupId: Id) => void): boolean {
-  if (!gate.begin()) return false;
-  host.showLoading();
+export function findFreeGroup(host: ActionHost, productId: Id, isFree: 0 | 1, onGroup: (groupId: Id) => void): boolean {
+  const release = host.lock(ACTION_LOCKS.freeGroup);
+  if (!release) return false;
+  host.beginLoading();
   ApiUtils.getFromPIdGetGId({ productId, productType: 3, isFree }, (reply, code) => {
-    gate.end();
-    host.hideLoading();
+    release();
+    host.endLoading();
     if (code === ERRORCode) return;
     const groupId = reply.data;
     if (reply.status !== 0) host.showError(reply);

@@ -1,5 +1,6 @@
 // Sharing a product page to WeChat and copying its link, for the product and points product pages.
 import * as Clipboard from 'expo-clipboard';
+import type { PageHost } from '../frame/PageHost';
 import { weChat, type WeChatScene, type WeChatWebPage } from '../platform/WeChat';
 
 export const WECHAT_MISSING_TEXT = '没有安装微信软件，请您安装微信之后再试';
@@ -8,12 +9,9 @@ export const COPY_FAILED_TEXT = '复制失败';
 /** The share goes out this long after the sheet closed. */
 export const SHARE_DELAY_MS = 200;
 
-export interface ShareHost {
-  toast(text: string): void;
+/** The sharing page: once it has gone, late answers toast nothing. */
+export interface ShareHost extends Pick<PageHost, 'toast' | 'later' | 'isMounted'> {
   closeSheet(): void;
-  later(run: () => void, ms: number): void;
-  /** False once the page has gone: no more toasts. */
-  isActive(): boolean;
 }
 
 /**
@@ -27,7 +25,7 @@ export async function shareToWeChat(
   resultText: (success: boolean) => string,
 ): Promise<void> {
   const installed = await weChat.isWXAppInstalled().catch(() => false);
-  if (!host.isActive()) return;
+  if (!host.isMounted()) return;
   if (!installed) {
     host.toast(WECHAT_MISSING_TEXT);
     return;
@@ -35,7 +33,7 @@ export async function shareToWeChat(
   host.closeSheet();
   host.later(() => {
     void weChat.shareWebPage({ ...page, scene }).then((resp) => {
-      if (host.isActive()) host.toast(resultText(resp.errCode === 0));
+      if (host.isMounted()) host.toast(resultText(resp.errCode === 0));
     });
   }, SHARE_DELAY_MS);
 }
@@ -43,9 +41,9 @@ export async function shareToWeChat(
 export function copyLink(host: ShareHost, link: string): void {
   Clipboard.setStringAsync(link)
     .then((copied) => {
-      if (host.isActive()) host.toast(copied === false ? COPY_FAILED_TEXT : COPIED_TEXT);
+      if (host.isMounted()) host.toast(copied === false ? COPY_FAILED_TEXT : COPIED_TEXT);
     })
     .catch(() => {
-      if (host.isActive()) host.toast(COPY_FAILED_TEXT);
+      if (host.isMounted()) host.toast(COPY_FAILED_TEXT);
     });
 }

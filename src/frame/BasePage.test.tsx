@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
@@ -9,6 +9,7 @@ import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { BasePage, ROUTE_NOT_AVAILABLE_TEXT, type NavigationBarProps, type ScreenProps } from './BasePage';
 import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { UserStore } from './UserStore';
 import { showAppAlert } from '../platform/AppAlert';
@@ -35,13 +36,16 @@ class TestPage extends BasePage<ScreenProps<RouteName>> {
   override getNavigationBarProps(): NavigationBarProps {
     return { title: this.props.route?.name ?? '' };
   }
+
+  runLater = (run: () => void, ms: number): void => this.later(run, ms);
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
 const ROUTES: RouteName[] = ['Tab', 'ShopCar', 'ProductDetail', 'WebViewPage', 'LoginPage', 'QRCamera'];
 
+/** The stack as the app builds it: on the app's own navigator container, which the session navigates. */
 function renderStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
+  const ref = navigationRef;
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -184,21 +188,29 @@ describe('reactions on a page', () => {
     expect(stack()).toEqual(['LoginPage']);
   });
 
-  test('timers of a page that has gone never fire: no late sign-out, no late toast', async () => {
+  test("the page's own timers end with it, but the sign-out after -100 still happens once it has closed", async () => {
     const { stack } = renderStack();
     act(() => page('Tab').Push('ProductDetail'));
     const detail = page('ProductDetail');
+    const ownTimer = jest.fn();
     act(() => {
       detail.showError({ status: -100 });
-      detail.Toast('later', 5000);
+      detail.runLater(ownTimer, 500);
     });
     act(() => detail.Pop());
-    await act(() => settle(3000));
+    await act(() => settle(1999));
     expect(stack()).toEqual(['Tab']);
     expect(UserStore.getUserInfo().token).toBe('tok');
+    await act(() => settle(1));
+    expect(stack()).toEqual(['LoginPage']);
+    expect(UserStore.getUserInfo().token).toBe('');
+    expect(ownTimer).not.toHaveBeenCalled();
   });
 
-  test('a store switch from the payment code resets to Tab, then opens the wallet scanner 300 ms later', async () => {
+  test.each([
+    ['stays open', false],
+    ['has closed meanwhile', true],
+  ])('a store switch from the payment code whose page %s resets to Tab, then opens the wallet scanner 300 ms later', async (_case, closes) => {
     (ApiUtils.ChanegStrore as jest.Mock).mockImplementationOnce((_params: unknown, callback: ApiCallback) => {
       void Promise.resolve().then(() => callback({ status: 0 }, 0));
     });
@@ -206,6 +218,8 @@ describe('reactions on a page', () => {
     const { stack, top } = renderStack();
     act(() => page('Tab').Push('QRCamera'));
     act(() => page('QRCamera').ChanegStroreMethod('v2', '付款码'));
+    await act(() => settle());
+    if (closes) act(() => page('QRCamera').Pop());
     await act(() => settle(1000));
     expect(stack()).toEqual(['Tab']);
     await act(() => settle(300));

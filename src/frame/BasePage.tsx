@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import * as Linking from 'expo-linking';
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import CommonStyle from 'itemkit/CommonStyle';
 import ImageUtils from 'itemkit/ImageUtils';
 import Toast from 'itemkit/Toast';
@@ -24,7 +24,6 @@ import {
   ChanegStroreMethod as changeStore,
   LoginOut as signOut,
   NO_NAVIGATOR_TEXT,
-  PAYMENT_CODE_PUSH_DELAY_MS,
   STORAGE_PERMISSION_FAILED,
   checkoutCurLogin as checkDemoAccount,
   getCashBackRate as cashBackRate,
@@ -33,14 +32,16 @@ import {
   showError as reactToRefusal,
   telURL,
   type CashBackProduct,
-  type FrameRoot,
   type PermissionReply,
-  type RefusalHost,
 } from './FrameServices';
 import LoadingBox from './LoadingBox';
+import { rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
 import { NoticeInfo, emitNotice, listenNotice, type NoticeHandler, type NoticeName, type NoticePayloads } from './NoticeInfo';
 import { failureText, type FailureTexts, type Outcome } from './outcome';
+import type { PageHost } from './PageHost';
+import { PageLocks } from './PageLocks';
 import { isNavParams, isRouteName, makeNavParams, type RootStackParamList, type RouteName, type RouteParams } from './routes';
+import { rootNavigator } from './session';
 import { StoreComponent } from './StoreComponent';
 import { UserStore, type UserInfoRecord } from './UserStore';
 import Utils from './Utils';
@@ -48,7 +49,7 @@ import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { checkPermission, requestPermission } from '../platform/Permissions';
 import { updateService } from '../platform/UpdateService';
 
-export type AnyNavigation = NavigationProp<ParamListBase>;
+export type { AnyNavigation };
 
 /** The bar record a screen's `getNavigationBarProps` returns. */
 export interface NavigationBarProps {
@@ -125,21 +126,6 @@ export function barColorFor(loginType: unknown, screenColor?: string): string {
 
 const BACK_ARROW: ImageSourcePropType = AppImageUtils.Path('left_icon_black');
 
-function routeIsKnown(navigation: AnyNavigation, route: string): boolean {
-  let current: AnyNavigation | undefined = navigation;
-  while (current) {
-    if (current.getState()?.routeNames.includes(route)) return true;
-    current = current.getParent<AnyNavigation | undefined>();
-  }
-  return false;
-}
-
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let current = navigation;
-  for (let parent = current.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent()) current = parent;
-  return current;
-}
-
 function setStatusBarColor(): void {
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(CommonStyle.MAIN_COLOR_BLACK);
 }
@@ -162,7 +148,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Everything the page started that must end with it: listeners, intervals, polls, countdowns. */
   private readonly removers = new Set<() => void>();
-  private readonly locks = new Set<string>();
+  private readonly locks = new PageLocks();
   private loadingCount = 0;
   private unmounted = false;
 
@@ -257,18 +243,11 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
    * held, else its release. Keep it until the outcome is routed, whatever closes the loading box.
    */
   protected lock(key: string): (() => void) | null {
-    if (this.locks.has(key)) return null;
-    this.locks.add(key);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.locks.delete(key);
-    };
+    return this.locks.take(key);
   }
 
   protected isLocked(key: string): boolean {
-    return this.locks.has(key);
+    return this.locks.isHeld(key);
   }
 
   /** Runs `task` under the lock `key`; a press while it runs is ignored and gives undefined. */
@@ -551,49 +530,50 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
 
   // ------------------------------------------------------------ refused replies, sign-out, store switch
 
-  /** The host the shared reactions run on; the one-shot flag stays the page's own. */
-  protected frameHost(): RefusalHost {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const page = this;
-    return {
-      get isEnterToken() {
-        return page.isEnterToken;
-      },
-      set isEnterToken(value: boolean) {
-        page.isEnterToken = value;
-      },
-      toast: (text, duration) => page.Toast(text, duration),
-      hideLoading: () => page.hide(),
+  private hostOfPage: PageHost | undefined;
+
+  /** What the page gives its services: one host for the page's lifetime. */
+  protected pageHost(): PageHost {
+    this.hostOfPage ??= {
+      toast: (text, duration) => this.Toast(text, duration),
+      showLoading: () => this.show(),
+      hideLoading: () => this.hide(),
+      beginLoading: () => this.beginLoading(),
+      endLoading: () => this.endLoading(),
       alert: (title, message, buttons) => showAppAlert(title, message, buttons),
-      reset: (route: FrameRoot) => page.Reset(route),
-      replace: (route) => page.Replace(route),
-      later: (run, ms) => page.later(run, ms),
-      openPaymentCodeSoon: () => {
-        const navigation = page.getNavigation();
-        // Runs after the reset has removed this page; it only pushes on the navigator that is still there.
-        setTimeout(() => {
-          if (navigation && routeIsKnown(navigation, 'QRCamera')) {
-            navigation.dispatch(StackActions.push('QRCamera', makeNavParams({ type: '钱包首页', index: 1 })));
-          }
-        }, PAYMENT_CODE_PUSH_DELAY_MS);
+      push: (route, params) => this.Push(route, params),
+      replace: (route, params) => this.Replace(route, params),
+      reset: (route, params) => this.Reset(route, params),
+      pop: (count) => this.Pop(count),
+      root: rootNavigator(() => this.getNavigation()),
+      showError: (reply, label) => this.showError(reply, label),
+      react: (outcome, own) => this.react(outcome, own),
+      lock: (key) => this.lock(key),
+      later: (run, ms) => this.later(run, ms),
+      isMounted: () => this.isPageMounted(),
+      takeEnterToken: () => {
+        if (!this.isEnterToken) return false;
+        this.isEnterToken = false;
+        return true;
       },
     };
+    return this.hostOfPage;
   }
 
   showError(reply?: unknown, label?: string): void {
-    reactToRefusal(this.frameHost(), reply, label);
+    reactToRefusal(this.pageHost(), reply, label);
   }
 
   LoginOut(): void {
-    void signOut(this.frameHost());
+    void signOut(this.pageHost().root);
   }
 
   ChanegStroreMethod(storeId: string | number, origin?: string): void {
-    changeStore(this.frameHost(), storeId, origin);
+    changeStore(this.pageHost(), storeId, origin);
   }
 
   checkoutCurLogin(): void {
-    checkDemoAccount(this.frameHost());
+    checkDemoAccount(this.pageHost());
   }
 
   // ------------------------------------------------------------ device services

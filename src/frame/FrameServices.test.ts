@@ -42,21 +42,30 @@ function answerWith(mock: jest.Mock, ...answers: Answer[]): void {
 
 interface FakeHost extends RefusalHost {
   calls: string[];
+  tokenTaken: boolean;
+  replace(route: string): void;
 }
 
 function fakeHost(): FakeHost {
   const calls: string[] = [];
-  return {
+  const host: FakeHost = {
     calls,
-    isEnterToken: true,
+    tokenTaken: false,
     toast: (text) => calls.push(`toast:${text}`),
     hideLoading: () => calls.push('hideLoading'),
     alert: (title, _message, buttons) => calls.push(`alert:${title}:${buttons.map((b) => b.text).join('|')}`),
-    reset: (route) => calls.push(`reset:${route}`),
+    root: {
+      reset: (route) => calls.push(`reset:${route}`),
+      push: (route) => calls.push(`push:${route}`),
+    },
     replace: (route) => calls.push(`replace:${route}`),
-    later: (run, ms) => void setTimeout(run, ms),
-    openPaymentCodeSoon: () => calls.push('openPaymentCode'),
+    takeEnterToken: () => {
+      if (host.tokenTaken) return false;
+      host.tokenTaken = true;
+      return true;
+    },
   };
+  return host;
 }
 
 const signedInShopper = {
@@ -128,7 +137,7 @@ describe('showError', () => {
     const host = fakeHost();
     showError(host, refusal);
     expect(host.calls).toEqual([`toast:${text}`]);
-    expect(host.isEnterToken).toBe(true);
+    expect(host.tokenTaken).toBe(false);
   });
 
   test.each([[undefined], [null], [{ kind: 'timeout', message: 'slow' }], ['oops']])(
@@ -144,7 +153,7 @@ describe('showError', () => {
 describe('LoginOut', () => {
   test('empties the session fields, stores the flags, forgets the password digest and resets to the sign-in screen', async () => {
     const host = fakeHost();
-    await LoginOut(host);
+    await LoginOut(host.root);
     expect(UserStore.getUserInfo()).toMatchObject({
       token: '',
       guideId: '',
@@ -170,12 +179,12 @@ describe('LoginOut', () => {
     const removeSummary = onSignOut(() => heard.push(`summary-cleared:${host.calls.length}`));
     const removeGone = onSignOut(() => heard.push('gone'));
     removeGone();
-    await LoginOut(host);
+    await LoginOut(host.root);
     removeFailing();
     removeSummary();
     expect(heard).toEqual(['summary-cleared:0']);
     expect(host.calls).toEqual(['reset:LoginPage']);
-    await LoginOut(fakeHost());
+    await LoginOut(fakeHost().root);
     expect(heard).toHaveLength(1);
   });
 });
@@ -242,7 +251,7 @@ describe('ChanegStroreMethod', () => {
 
     await settle(1000);
     expect(host.calls.slice(-2)).toEqual(['hideLoading', 'reset:Tab']);
-    expect(host.calls).not.toContain('openPaymentCode');
+    expect(host.calls).not.toContain('push:QRCamera');
   });
 
   test('from the payment code the wallet scanner is opened after the reset', async () => {
@@ -253,7 +262,9 @@ describe('ChanegStroreMethod', () => {
     await settle();
     await settle();
     await settle(1000);
-    expect(host.calls.slice(-2)).toEqual(['reset:Tab', 'openPaymentCode']);
+    expect(host.calls.slice(-1)).toEqual(['reset:Tab']);
+    await settle(300);
+    expect(host.calls.slice(-2)).toEqual(['reset:Tab', 'push:QRCamera']);
   });
 
   test.each([

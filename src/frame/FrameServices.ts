@@ -8,7 +8,8 @@ import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { UserStore } from './UserStore';
 import { fenToYuan, scaleFen, toFen } from '../records/money';
-import type { AppAlertButton } from '../platform/AppAlertTypes';
+import type { PageHost } from './PageHost';
+import { rootNavigator, sessionLater, type FrameRoot, type SessionNavigator } from './session';
 import type { PermissionOutcome } from '../platform/PermissionTypes';
 
 export const TOKEN_EXPIRED_TEXT = 'Token失效,请重新登录!';
@@ -23,28 +24,13 @@ export const STORE_SWITCH_RESET_DELAY_MS = 1000;
 export const PAYMENT_CODE_PUSH_DELAY_MS = 300;
 export const FIRST_ENTRY_DELAY_MS = 1300;
 
-export type FrameRoot = 'Tab' | 'LoginPage';
+export type { FrameRoot } from './session';
 
-/** What the frame's reactions need of the page they run on. */
-export interface FrameHost {
-  toast(text: string, duration?: number): void;
-  /** Closes the loading box (the caller opened it). */
-  hideLoading(): void;
-  alert(title: string, message: string, buttons: AppAlertButton[]): void;
-  /** The stack becomes this one route. */
-  reset(route: FrameRoot): void;
-  /** The current route is replaced (through the page's navigation guard). */
-  replace(route: 'LoginPage'): void;
-  /** A timer of the page: cleared when the page goes away. */
-  later(run: () => void, ms: number): void;
-  /** Opens the wallet's payment code shortly after a reset; it outlives the page that asked. */
-  openPaymentCodeSoon(): void;
-}
-
-/** A page's one-shot guard of the -100/-99/-98 reactions. */
-export interface RefusalHost extends FrameHost {
-  isEnterToken: boolean;
-}
+/**
+ * What the shared reactions need of the page that saw the reply. The sign-out and the restart after a store
+ * switch run on the session's timers and the root navigator, so they happen even when that page has closed.
+ */
+export type RefusalHost = Pick<PageHost, 'toast' | 'hideLoading' | 'alert' | 'root' | 'takeEnterToken'>;
 
 // ---------------------------------------------------------------- demo account
 
@@ -129,7 +115,7 @@ function notifySignOut(): void {
 }
 
 /** Empties the session, forgets the stored password digest and leaves for the sign-in screen (or the demo account). */
-export async function LoginOut(host: FrameHost): Promise<void> {
+export async function LoginOut(root: SessionNavigator = rootNavigator()): Promise<void> {
   notifySignOut();
   UserStore.merge({ token: '', guideId: '', loginType: '', isWeiXinLogin: '' });
   await Promise.all([
@@ -140,10 +126,10 @@ export async function LoginOut(host: FrameHost): Promise<void> {
     UserStore.deletePasswordDigest().catch(() => undefined),
   ]);
   if (!signsInWithDemoAccount()) {
-    host.reset('LoginPage');
+    root.reset('LoginPage');
     return;
   }
-  if (await demoSignIn()) host.reset('Tab');
+  if (await demoSignIn()) root.reset('Tab');
 }
 
 // ---------------------------------------------------------------- refused replies
@@ -154,23 +140,19 @@ export function showError(host: RefusalHost, reply?: unknown, label?: string): v
   switch (reply.status) {
     case -100:
       host.toast(TOKEN_EXPIRED_TEXT);
-      if (host.isEnterToken) {
-        host.isEnterToken = false;
-        host.later(() => void LoginOut(host), SIGN_OUT_DELAY_MS);
+      if (host.takeEnterToken()) {
+        const root = host.root;
+        sessionLater(() => void LoginOut(root), SIGN_OUT_DELAY_MS);
       }
       return;
     case -99:
-      if (host.isEnterToken) {
-        host.isEnterToken = false;
-        void LoginOut(host);
+      if (host.takeEnterToken()) {
+        void LoginOut(host.root);
         host.alert(SIGNED_IN_ELSEWHERE_TEXT, '', [{ text: '确定' }]);
       }
       return;
     case -98:
-      if (host.isEnterToken) {
-        host.isEnterToken = false;
-        ChanegStroreMethod(host, reply.data as string | number);
-      }
+      if (host.takeEnterToken()) ChanegStroreMethod(host, reply.data as string | number);
       return;
     default: {
       const text = reply.errorInfo === undefined || reply.errorInfo === null ? '' : String(reply.errorInfo);
@@ -182,11 +164,14 @@ export function showError(host: RefusalHost, reply?: unknown, label?: string): v
 
 // ---------------------------------------------------------------- store switch
 
-function afterSwitch(host: FrameHost, origin: string | undefined, closeLoading: boolean): void {
-  host.later(() => {
+/** The restart on the new store, on the session's timers: it happens even when the page that switched has closed. */
+function afterSwitch(host: RefusalHost, origin: string | undefined, closeLoading: boolean): void {
+  const root = host.root;
+  sessionLater(() => {
     if (closeLoading) host.hideLoading();
-    host.reset('Tab');
-    if (origin === PAYMENT_CODE_ORIGIN) host.openPaymentCodeSoon();
+    root.reset('Tab');
+    if (origin !== PAYMENT_CODE_ORIGIN) return;
+    sessionLater(() => root.push('QRCamera', { type: '钱包首页', index: 1 }), PAYMENT_CODE_PUSH_DELAY_MS);
   }, STORE_SWITCH_RESET_DELAY_MS);
 }
 
@@ -194,8 +179,10 @@ function isWeChatAccount(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
 
-/** Follows another store: asks the server, signs in again where the account needs it, then restarts on `Tab`. */
-/** `onSwitched` hears that the server and the record both follow the new store. */
+/**
+ * Follows another store: asks the server, signs in again where the account needs it, then restarts on `Tab`.
+ * `onSwitched` hears that the server and the record both follow the new store.
+ */
 export function ChanegStroreMethod(
   host: RefusalHost,
   storeId: string | number,
@@ -249,13 +236,13 @@ async function signInAgain(
   host.hideLoading();
   const reply = await pending;
   if (!reply) {
-    void LoginOut(host);
+    void LoginOut(host.root);
     host.hideLoading();
     showError(host, undefined);
     return;
   }
   if (reply.status !== 0 || !isRecord(reply.data)) {
-    void LoginOut(host);
+    void LoginOut(host.root);
     host.hideLoading();
     return;
   }
@@ -266,7 +253,7 @@ async function signInAgain(
 }
 
 /** The demo account meets the sign-in screen on the way to the cart, the Me tab and checkout. */
-export function checkoutCurLogin(host: Pick<FrameHost, 'replace'>): void {
+export function checkoutCurLogin(host: Pick<PageHost, 'replace'>): void {
   if (!signsInWithDemoAccount()) return;
   if (UserStore.getUserInfo().loginAccount === AppConfig.DemoAccount.loginAccount) host.replace('LoginPage');
 }

@@ -1,7 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
-/** The navigator container, for what runs outside any screen (the error boundary's way home). */
+export type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The navigator container, for what runs outside any screen (the error boundary's way home, the session). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The stack becomes the tab container alone; false when the container is not up. */
@@ -9,4 +11,21 @@ export function resetToTab(): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.resetRoot({ index: 0, routes: [{ name: 'Tab' }] });
   return true;
+}
+
+/** Whether `route` is registered with this navigator or one of its parents. */
+export function routeIsKnown(navigation: AnyNavigation, route: string): boolean {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.routeNames.includes(route)) return true;
+    current = current.getParent<AnyNavigation | undefined>();
+  }
+  return false;
+}
+
+/** The outermost navigator above `navigation`. */
+export function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent()) current = parent;
+  return current;
 }

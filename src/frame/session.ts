@@ -1,0 +1,45 @@
+// What belongs to the signed-in session rather than to a screen: the delayed sign-out after an expired
+// token and the restart after a store switch. Their timers are the session's own and they navigate on the
+// app's root navigator, so they still run when the page that saw the reply has closed in the meantime.
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { navigationRef, rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
+import { makeNavParams, type RouteName, type RouteParams } from './routes';
+
+export type FrameRoot = 'Tab' | 'LoginPage';
+
+/** Navigation that outlives the page that asked for it. */
+export interface SessionNavigator {
+  /** The stack becomes this one route; nothing happens when no navigator holds it. */
+  reset(route: FrameRoot): void;
+  /** Pushes a route on the root stack, when it is registered there. */
+  push<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+}
+
+type Dispatch = (action: Parameters<AnyNavigation['dispatch']>[0]) => void;
+
+/** The app's root navigator; a page drawn outside it (a preview, a screen test) hands its own as `fallback`. */
+export function rootNavigator(fallback?: () => AnyNavigation | undefined): SessionNavigator {
+  const target = (route: RouteName): Dispatch | undefined => {
+    if (navigationRef.isReady()) {
+      const known = navigationRef.getRootState()?.routeNames.includes(route) ?? false;
+      return known ? (action) => navigationRef.dispatch(action) : undefined;
+    }
+    const navigation = fallback?.();
+    if (!navigation || !routeIsKnown(navigation, route)) return undefined;
+    const root = rootOf(navigation);
+    return (action) => root.dispatch(action);
+  };
+  return {
+    reset(route) {
+      target(route)?.(CommonActions.reset({ index: 0, routes: [{ name: route, params: {} }] }));
+    },
+    push(route, params) {
+      target(route)?.(StackActions.push(route, makeNavParams(params)));
+    },
+  };
+}
+
+/** A timer of the session: it runs whatever screens have closed meanwhile. */
+export function sessionLater(run: () => void, ms: number): void {
+  setTimeout(run, ms);
+}

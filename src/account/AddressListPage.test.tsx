@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation } from '../testing/frameTestKit';
+import { fakeNavigation, renderScreen } from '../testing/frameTestKit';
 import { emitNotice, listenNotice } from '../frame/NoticeInfo';
 import { makeNavParams } from '../frame/routes';
 import { showAppAlert } from '../platform/AppAlert';
@@ -44,7 +44,7 @@ function hold(operation: jest.Mock) {
 
 async function renderList(params: AddressListParams = {}) {
   const nav = fakeNavigation(['AddressListPage', 'addAddressPage'], true);
-  const view = render(<AddressListPage navigation={nav.navigation} route={{ name: 'AddressListPage', params: makeNavParams(params) }} />);
+  const view = renderScreen(<AddressListPage navigation={nav.navigation} route={{ name: 'AddressListPage', params: makeNavParams(params) }} />);
   await screen.findByText('王小朵');
   return { nav, view };
 }
@@ -148,7 +148,7 @@ describe('callback mode', () => {
 describe('loading', () => {
   test('a refused load shows the message and the error body, whose tap loads again', async () => {
     answer(getAddress, refused('服务繁忙'));
-    render(<AddressListPage navigation={fakeNavigation(['AddressListPage']).navigation} />);
+    renderScreen(<AddressListPage navigation={fakeNavigation(['AddressListPage']).navigation} />);
     expect(await screen.findByTestId('list-error')).toBeTruthy();
     expect(screen.getByText('服务繁忙')).toBeTruthy();
     expect(screen.queryByTestId('list-loading')).toBeNull();

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { AddressMapPage } from './AddressMapPage';
 import type { MapPlace } from '../records/addresses';
@@ -18,7 +18,7 @@ function answer(reply: ApiReply): void {
 }
 
 async function renderMap(AddressCallBack?: (place: MapPlace) => void) {
-  render(
+  renderScreen(
     <AddressMapPage
       navigation={fakeNavigation(['AddressMapPage']).navigation}
       route={{ name: 'AddressMapPage', params: makeNavParams({ AddressCallBack }) }}

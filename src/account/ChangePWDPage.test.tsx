@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { md5 } from 'itemkit/md5';
 import { checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../testing/frameTestKit';
+import { fakeNavigation, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
 import { showAppAlert } from '../platform/AppAlert';
@@ -31,7 +31,7 @@ const accepted = (_params: unknown, callback: ApiCallback) => callback({ status:
 
 function renderPWD(title?: PasswordTitle) {
   const nav = fakeNavigation(['UserInfoPage', 'ChangePWDPage', 'LoginPage'], true);
-  render(<ChangePWDPage navigation={nav.navigation} route={{ name: 'ChangePWDPage', params: makeNavParams(title ? { title } : {}) }} />);
+  renderScreen(<ChangePWDPage navigation={nav.navigation} route={{ name: 'ChangePWDPage', params: makeNavParams(title ? { title } : {}) }} />);
   return nav;
 }
 
@@ -115,7 +115,7 @@ describe('the password change', () => {
 
 test('a new mobile number signs the user out once the alert is confirmed', async () => {
   const nav = fakeNavigation(['UserInfoPage', 'ChangeNewMobliePage', 'LoginPage'], true);
-  render(<ChangeNewMobliePage navigation={nav.navigation} route={{ name: 'ChangeNewMobliePage' }} />);
+  renderScreen(<ChangeNewMobliePage navigation={nav.navigation} route={{ name: 'ChangeNewMobliePage' }} />);
   expect(screen.queryByTestId('captcha-row-image')).toBeNull();
   type('change-account', '13955550088');
   expect(imageUri('captcha-row-image')).toContain('mobilephone=13955550088&timestamp=');

@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { checkAccount } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../testing/frameTestKit';
+import { fakeNavigation, renderScreen } from '../testing/frameTestKit';
 import { getSMSSetPWD } from '../frame/ShopApi';
 import { imageUri, press, type } from '../testing/accountTestKit';
 import { FindPWDPage } from './FindPWDPage';
@@ -24,7 +24,7 @@ const LOGIN_NAME = '13912345678';
 
 function renderPage() {
   const nav = fakeNavigation(['LoginPage', 'FindPWDPage'], true);
-  render(<FindPWDPage navigation={nav.navigation} route={{ name: 'FindPWDPage' }} />);
+  renderScreen(<FindPWDPage navigation={nav.navigation} route={{ name: 'FindPWDPage' }} />);
   return nav;
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
-import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
+import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
 import { USER_INFO_STORAGE_KEY, UserStore } from '../frame/UserStore';
 import { LoginPage } from './LoginPage';
 import { LOGIN_TEXTS, TAB_RESET_DELAY_MS, checkLoginInput } from './LoginService';
@@ -32,7 +32,7 @@ const ROUTES = ['LoginPage', 'Tab', 'StoreListPage', 'WebViewPage', 'RegisterPag
 
 function renderLogin() {
   const nav = fakeNavigation(ROUTES);
-  render(<LoginPage navigation={nav.navigation} route={{ name: 'LoginPage' }} />);
+  renderScreen(<LoginPage navigation={nav.navigation} route={{ name: 'LoginPage' }} />);
   return nav;
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import type { AnyNavigation } from '../frame/BasePage';
-import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
+import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
 import { emitNotice } from '../frame/NoticeInfo';
 import { createAppStore } from '../frame/reduxStore';
 import { ROUTE_NAMES } from '../frame/routes';
@@ -54,7 +54,7 @@ function renderMe(focused: { value: boolean } = { value: true }, routes: string[
   const nav = fakeNavigation(routes);
   const navigation = { ...nav.navigation, isFocused: () => focused.value } as unknown as AnyNavigation;
   const store = createAppStore();
-  const view = render(
+  const view = renderScreen(
     <Provider store={store}>
       <MePage navigation={navigation} />
     </Provider>,

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Regrist, checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
-import { fakeNavigation } from '../testing/frameTestKit';
+import { fakeNavigation, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
 import { deferred, imageUri, press, settle, type } from '../testing/accountTestKit';
@@ -20,7 +20,7 @@ const ACCOUNT = '13955550001';
 
 function renderPage() {
   const nav = fakeNavigation(['LoginPage', 'RegisterPage', 'StoreListPage', 'Tab'], true);
-  render(<RegisterPage navigation={nav.navigation} route={{ name: 'RegisterPage', params: makeNavParams({}) }} />);
+  renderScreen(<RegisterPage navigation={nav.navigation} route={{ name: 'RegisterPage', params: makeNavParams({}) }} />);
   return nav;
 }
 

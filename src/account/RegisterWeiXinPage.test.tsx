@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { fakeNavigation } from '../testing/frameTestKit';
+import { fakeNavigation, renderScreen } from '../testing/frameTestKit';
 import { UserStore } from '../frame/UserStore';
 import { press, type } from '../testing/accountTestKit';
 import { RegisterWeiXinPage } from './RegisterWeiXinPage';
@@ -21,7 +21,7 @@ const ACCOUNT = 'me@example.com';
 
 function renderPage() {
   const nav = fakeNavigation(['ProductDetail', 'RegisterWeiXinPage', 'Tab'], true);
-  render(<RegisterWeiXinPage navigation={nav.navigation} route={{ name: 'RegisterWeiXinPage' }} />);
+  renderScreen(<RegisterWeiXinPage navigation={nav.navigation} route={{ name: 'RegisterWeiXinPage' }} />);
   return nav;
 }
 

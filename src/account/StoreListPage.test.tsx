@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
 import { STORE_CHANGING_TEXT, STORE_SWITCH_RESET_DELAY_MS } from '../frame/FrameServices';
-import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
+import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
 import { UserStore } from '../frame/UserStore';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { AttentionStorePage } from './AttentionStorePage';
@@ -73,7 +73,7 @@ afterEach(() => {
 async function renderPicker() {
   const nav = fakeNavigation(['StoreListPage', 'Tab', 'LoginPage']);
   answer(list, rows());
-  render(<StoreListPage navigation={nav.navigation} route={{ name: 'StoreListPage' }} />);
+  renderScreen(<StoreListPage navigation={nav.navigation} route={{ name: 'StoreListPage' }} />);
   await settle();
   return nav;
 }
@@ -151,7 +151,7 @@ describe('the followed stores', () => {
     const nav = fakeNavigation(['AttentionStorePage', 'Tab']);
     answer(list, rows());
     const params = title === undefined ? {} : { title };
-    render(<AttentionStorePage navigation={nav.navigation} route={{ name: 'AttentionStorePage', params: { params, callback: () => undefined } }} />);
+    renderScreen(<AttentionStorePage navigation={nav.navigation} route={{ name: 'AttentionStorePage', params: { params, callback: () => undefined } }} />);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(list.mock.calls[0]?.slice(0, 3)).toEqual(['/getattentionstore', 'GET', { pageNum: 1, pageSize: 20 }]);

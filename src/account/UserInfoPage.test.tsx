@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
-import { fakeNavigation, settle as settleTimers } from '../testing/frameTestKit';
+import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
 import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/reduxStore';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { EMPTY_NICKNAME_TEXT } from './ProfileService';
@@ -23,7 +23,7 @@ function renderProfile() {
   store.dispatch(
     loginInUpdate({ ...defaultUserSummary(), screenName: '小朵', mobilePhone: '0', profileImageUrl: { uri: 'http://h/a.png' } }),
   );
-  render(
+  renderScreen(
     <Provider store={store}>
       <UserInfoPage navigation={nav.navigation} route={{ name: 'UserInfoPage' }} />
     </Provider>,

@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { listenNotice } from '../frame/NoticeInfo';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
@@ -38,7 +38,7 @@ function serveTree(): void {
 
 async function renderForm(params: AddAddressParams) {
   const nav = fakeNavigation(['AddressListPage', 'addAddressPage'], true);
-  const view = render(<AddAddressPage navigation={nav.navigation} route={{ name: 'addAddressPage', params: makeNavParams(params) }} />);
+  const view = renderScreen(<AddAddressPage navigation={nav.navigation} route={{ name: 'addAddressPage', params: makeNavParams(params) }} />);
   await act(() => settle());
   return { nav, view };
 }

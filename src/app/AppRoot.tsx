@@ -14,6 +14,7 @@ import ErrorBoundary from '../frame/ErrorBoundary';
 import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/reduxStore';
 import { onSignOut } from '../frame/FrameServices';
 import { AppAlertHost } from '../platform/AppAlert';
+import { ToastHost } from '../platform/Toast';
 import { WeChatSheetHost } from '../platform/WeChatSheetHost';
 import { configureKit } from '../frame/kitSetup';
 
@@ -31,7 +32,7 @@ onSignOut(() => {
   store.dispatch(loginInUpdate(defaultUserSummary()));
 });
 
-/** The root view: the state container's provider around the stack navigator, and the app's alert host. */
+/** The root view: the state container's provider around the stack navigator, the app's alert host and its one toast. */
 export default function AppRoot() {
   // Remounting the navigator is the last way out when a failure escaped every screen's own boundary.
   const [generation, setGeneration] = useState(0);
@@ -50,6 +51,7 @@ export default function AppRoot() {
           </ErrorBoundary>
           <AppAlertHost />
           <WeChatSheetHost />
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
 import SwipeRow from 'itemkit/SwipeRow';
 import { answer, hold, ok, refused } from '../testing/catalogueTestKit';
@@ -21,7 +21,7 @@ const titles = () => screen.queryAllByText(/^收藏\d+$/).map((node) => node.pro
 
 async function open() {
   const nav = fakeNavigation(['FollowedStoreList', 'ProductDetail']);
-  render(<FollowedStoreList navigation={nav.navigation} />);
+  renderScreen(<FollowedStoreList navigation={nav.navigation} />);
   await act(() => settle());
   return nav;
 }

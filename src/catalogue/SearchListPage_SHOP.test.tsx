@@ -1,8 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
 import { answer, ok, productRows } from '../testing/catalogueTestKit';
 import { SearchListPage_SHOP } from './SearchListPage_SHOP';
@@ -21,7 +21,7 @@ const keywords = () => request.mock.calls.map((call: unknown[]) => (call[2] as {
 async function open(history?: string[]) {
   if (history) await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
   const nav = fakeNavigation(['SearchListPage_SHOP', 'ProductDetail', 'ProductCamera']);
-  render(<SearchListPage_SHOP navigation={nav.navigation} />);
+  renderScreen(<SearchListPage_SHOP navigation={nav.navigation} />);
   await act(() => settle());
   return nav;
 }

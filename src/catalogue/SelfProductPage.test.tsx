@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { answer, fail, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
 import { SelfProductPage } from './SelfProductPage';
@@ -28,7 +28,7 @@ const lastRequest = () => sentParams(getSelfProducts).at(-1);
 async function open() {
   const nav = fakeNavigation(['SelfProductPage', 'ProductDetail', 'ProductGroupDetail', 'AddressListPage']);
   const params = { firstCatalogId: 101, secondCatalogId: 10102, catalogId: 101, title: '新鲜蔬菜', Index: 2 };
-  render(<SelfProductPage navigation={nav.navigation} route={{ name: 'SelfProductPage', params: makeNavParams(params) }} />);
+  renderScreen(<SelfProductPage navigation={nav.navigation} route={{ name: 'SelfProductPage', params: makeNavParams(params) }} />);
   await act(() => settle());
   return nav;
 }

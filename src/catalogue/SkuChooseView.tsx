@@ -1,8 +1,8 @@
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 import CachedImage from 'itemkit/CachedImage';
-import Toast from 'itemkit/Toast';
+import { showToast } from '../platform/Toast';
 import BottomItemView, { type BottomRightButton } from '../widgets/BottomItemView';
 import CommonStyle from '../widgets/CommonStyle';
 import { discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../records/money';
@@ -70,7 +70,6 @@ const SHEET_SHARE = 0.55;
  * when it is to show and drop it once it reports `onClosed`, so each opening starts afresh.
  */
 export class SkuChooseView extends Component<SkuChooseViewProps, SkuChooseViewState> {
-  private readonly toastRef = createRef<Toast>();
 
   constructor(props: SkuChooseViewProps) {
     super(props);
@@ -238,11 +237,10 @@ export class SkuChooseView extends Component<SkuChooseViewProps, SkuChooseViewSt
               buyMax={values.buyMax}
               integralBuyMax={values.integralBuyMax}
               onPress={(next) => this.setState({ count: next })}
-              onLimit={(text) => this.toastRef.current?.show(text)}
+              onLimit={(text) => showToast(text)}
             />
           </ScrollView>
           <BottomItemView type={1} rightDataArray={buttons} rightOnPress={this.onButton} />
-          <Toast ref={this.toastRef} position="center" />
         </View>
       </Modal>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { catalogTagsOffset } from './CatalogTagsView';
 import { answer, fail, ok, refused } from '../testing/catalogueTestKit';
@@ -25,7 +25,7 @@ const childrenOf = (id: unknown) => [
 
 async function open() {
   const nav = fakeNavigation(['TypeProductsPage', 'SelfProductPage', 'SelfJingDongProductsPage']);
-  render(<TypeProductsPage navigation={nav.navigation} route={{ name: 'TypeProductsPage', params: makeNavParams({ title: '', selectIndex: 101 }) }} />);
+  renderScreen(<TypeProductsPage navigation={nav.navigation} route={{ name: 'TypeProductsPage', params: makeNavParams({ title: '', selectIndex: 101 }) }} />);
   await act(() => settle());
   return nav;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { getDisCountDetailList } from '../frame/ProductApi';
 import { makeNavParams } from '../frame/routes';
 import { ok, productRows, refused } from '../testing/catalogueTestKit';
@@ -16,7 +16,7 @@ const Brand = brandHotGoodsPage;
 
 async function open(params: Record<string, unknown>) {
   const nav = fakeNavigation(['brandHotGoodsPage', 'hotGoodsPage2', 'ProductDetail']);
-  render(<Brand navigation={nav.navigation} route={{ name: 'brandHotGoodsPage', params: makeNavParams(params) }} />);
+  renderScreen(<Brand navigation={nav.navigation} route={{ name: 'brandHotGoodsPage', params: makeNavParams(params) }} />);
   await act(() => settle());
   return nav;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { answer, hold, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
 import { hotGoodsPage } from './hotGoodsPage';
@@ -16,7 +16,7 @@ const HotGoods = hotGoodsPage;
 
 async function open(params: Record<string, unknown> = { catalogId: '' }) {
   const nav = fakeNavigation(['hotGoodsPage', 'ProductDetail']);
-  render(<HotGoods navigation={nav.navigation} route={{ name: 'hotGoodsPage', params: makeNavParams(params) }} />);
+  renderScreen(<HotGoods navigation={nav.navigation} route={{ name: 'hotGoodsPage', params: makeNavParams(params) }} />);
   await act(() => settle());
   return nav;
 }

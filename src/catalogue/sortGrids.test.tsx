@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { answer, hold, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
 import { hotGoodsPage2 } from './hotGoodsPage2';
@@ -21,11 +21,11 @@ const discountReply = (products: unknown[]) => ok({ discounts: [{ discountId: 61
 const ZoneScreen = hotGoodsPage2;
 
 function openZone(params: Record<string, unknown>) {
-  render(<ZoneScreen navigation={fakeNavigation(['hotGoodsPage2', 'ProductDetail']).navigation} route={{ name: 'hotGoodsPage2', params: makeNavParams(params) }} />);
+  renderScreen(<ZoneScreen navigation={fakeNavigation(['hotGoodsPage2', 'ProductDetail']).navigation} route={{ name: 'hotGoodsPage2', params: makeNavParams(params) }} />);
 }
 
 function openSelfGrid(params: Record<string, unknown>) {
-  render(
+  renderScreen(
     <SelfJingDongProductsPage
       navigation={fakeNavigation(['SelfJingDongProductsPage', 'ProductDetail']).navigation}
       route={{ name: 'SelfJingDongProductsPage', params: makeNavParams(params) }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -8,7 +8,7 @@ import CommonStyle from 'itemkit/CommonStyle';
 import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { BasePage, ROUTE_NOT_AVAILABLE_TEXT, type NavigationBarProps, type ScreenProps } from './BasePage';
-import { fakeNavigation, settle } from '../testing/frameTestKit';
+import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { UserStore } from './UserStore';
@@ -46,7 +46,7 @@ const ROUTES: RouteName[] = ['Tab', 'ShopCar', 'ProductDetail', 'WebViewPage', '
 /** The stack as the app builds it: on the app's own navigator container, which the session navigates. */
 function renderStack() {
   const ref = navigationRef;
-  render(
+  renderScreen(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTES.map((name) => (
@@ -145,7 +145,7 @@ describe('guarded navigation', () => {
 
   test('without a navigator the page toasts instead of navigating', () => {
     const lonely = React.createRef<TestPage>();
-    render(<TestPage ref={lonely} />);
+    renderScreen(<TestPage ref={lonely} />);
     act(() => lonely.current?.Push('ShopCar'));
     expect(screen.getByText('APP异常,请关闭进程,重新进入')).toBeTruthy();
   });
@@ -243,13 +243,13 @@ describe('frame', () => {
         return { title: 't', backgroundColor: screenColor };
       }
     }
-    render(<Coloured />);
+    renderScreen(<Coloured />);
     expect(screen.getByTestId('nav-bar')).toHaveStyle({ backgroundColor: expected });
   });
 
   test('the default bar has the title "标题" and a back button that pops', () => {
     const nav = fakeNavigation(['Tab'], true);
-    render(<BasePage navigation={nav.navigation} />);
+    renderScreen(<BasePage navigation={nav.navigation} />);
     expect(screen.getByTestId('nav-title')).toHaveTextContent('标题');
     fireEvent.press(screen.getByTestId('nav-left-0'));
     expect(nav.actions()).toEqual(['POP:']);
@@ -257,7 +257,7 @@ describe('frame', () => {
 
   test('the loading box closes 100 ms after hide()', async () => {
     const ref = React.createRef<BasePage>();
-    render(<BasePage ref={ref} />);
+    renderScreen(<BasePage ref={ref} />);
     act(() => ref.current?.show());
     expect(screen.getByTestId('loading-box')).toBeTruthy();
     act(() => ref.current?.hide());

@@ -15,7 +15,6 @@ import * as Linking from 'expo-linking';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import CommonStyle from 'itemkit/CommonStyle';
 import ImageUtils from 'itemkit/ImageUtils';
-import Toast from 'itemkit/Toast';
 import BaseNavigationBar, { type NavBarButton } from 'itemkit/BaseNavigationBar';
 import { AppConfig } from './AppConfig';
 import AppImageUtils from './AppImageUtils';
@@ -47,6 +46,7 @@ import { UserStore, type UserInfoRecord } from './UserStore';
 import Utils from './Utils';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { checkPermission, requestPermission } from '../platform/Permissions';
+import { showToast } from '../platform/Toast';
 import { updateService } from '../platform/UpdateService';
 
 export type { AnyNavigation };
@@ -143,7 +143,6 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   /** A dialog a screen may attach; `showDialog` hands requests to it. */
   alertView: PageDialog | null = null;
 
-  protected readonly toastRef = React.createRef<Toast>();
   protected readonly loadingRef = React.createRef<LoadingBox>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Everything the page started that must end with it: listeners, intervals, polls, countdowns. */
@@ -296,10 +295,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
 
   override render(): React.ReactNode {
     return (
-      <View style={styles.page}>
-        {this.renderTopBody()}
-        <Toast ref={this.toastRef} position="center" />
-      </View>
+      <View style={styles.page}>{this.renderTopBody()}</View>
     );
   }
 
@@ -378,8 +374,9 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
 
   // ------------------------------------------------------------ toast, loading box, alerts
 
+  /** The app-wide toast: drawn over every page and modal box, also for pages that draw their own frame. */
   Toast(text: unknown, duration = 1000): void {
-    this.toastRef.current?.show(String(text ?? ''), duration);
+    showToast(String(text ?? ''), duration);
   }
 
   show(): void {

@@ -1,9 +1,10 @@
 // What a page owns ends with it: listeners, intervals, removers; a lock lets one press through; loads are counted.
 import React, { createRef } from 'react';
+import { View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BasePage } from './BasePage';
 import { emitNotice } from './NoticeInfo';
-import { settle } from '../testing/frameTestKit';
+import { renderScreen, settle } from '../testing/frameTestKit';
 import { FAILURE_TEXTS, type Outcome } from './outcome';
 
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn(), AppAlertHost: () => null }));
@@ -100,4 +101,20 @@ describe('the one reaction to an outcome', () => {
     page.react(outcome, own);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown === null ? [] : [shown]);
   });
+});
+
+test('a service toasting for a page that draws its own frame is drawn by the app-wide host for its whole duration', async () => {
+  class Block extends BasePage {
+    serviceToast = (text: string, ms: number) => this.pageHost().toast(text, ms);
+    override render(): React.ReactNode {
+      return <View testID="block" />;
+    }
+  }
+  const ref = createRef<Block>();
+  renderScreen(<Block ref={ref} />);
+  act(() => ref.current?.serviceToast('加入购物车成功', 1500));
+  await settle(1400);
+  expect(screen.getByTestId('toast-text')).toHaveTextContent('加入购物车成功');
+  await settle(400);
+  expect(screen.queryByTestId('toast')).toBeNull();
 });

@@ -107,6 +107,14 @@ describe('showError', () => {
     expect(UserStore.getUserInfo().token).toBe('');
   });
 
+  test('pages that see an expired token together sign out once', async () => {
+    const pages = [fakeHost(), fakeHost(), fakeHost()];
+    for (const page of pages) showError(page, { status: -100 });
+    await settle(2000);
+    await settle();
+    expect(pages.flatMap((page) => page.calls).filter((c) => c === 'reset:LoginPage')).toHaveLength(1);
+  });
+
   test('-99 signs out before the one-button alert, and only once per page', async () => {
     const host = fakeHost();
     showError(host, { status: -99 });

@@ -9,7 +9,7 @@ import { AppEnv } from './AppEnv';
 import { UserStore } from './UserStore';
 import { fenToYuan, scaleFen, toFen } from '../records/money';
 import type { PageHost } from './PageHost';
-import { rootNavigator, sessionLater, type FrameRoot, type SessionNavigator } from './session';
+import { rootNavigator, sessionLater, sessionOnce, type FrameRoot, type SessionNavigator } from './session';
 import type { PermissionOutcome } from '../platform/PermissionTypes';
 
 export const TOKEN_EXPIRED_TEXT = 'Token失效,请重新登录!';
@@ -142,7 +142,7 @@ export function showError(host: RefusalHost, reply?: unknown, label?: string): v
       host.toast(TOKEN_EXPIRED_TEXT);
       if (host.takeEnterToken()) {
         const root = host.root;
-        sessionLater(() => void LoginOut(root), SIGN_OUT_DELAY_MS);
+        sessionOnce('signOut', () => void LoginOut(root), SIGN_OUT_DELAY_MS);
       }
       return;
     case -99:

@@ -43,3 +43,19 @@ export function rootNavigator(fallback?: () => AnyNavigation | undefined): Sessi
 export function sessionLater(run: () => void, ms: number): void {
   setTimeout(run, ms);
 }
+
+const due = new Map<string, number>();
+
+/**
+ * A session timer that is asked for once: while one for `key` is due, asking again adds nothing. Many
+ * pages that see the same expired token at once thus lead to one sign-out, not to one reset each.
+ */
+export function sessionOnce(key: string, run: () => void, ms: number): void {
+  const at = due.get(key);
+  if (at !== undefined && at > Date.now()) return;
+  due.set(key, Date.now() + ms);
+  sessionLater(() => {
+    due.delete(key);
+    run();
+  }, ms);
+}

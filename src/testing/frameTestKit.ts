@@ -1,7 +1,9 @@
 // Helpers shared by the frame's tests.
 import React from 'react';
 import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
 import type { AnyNavigation } from '../frame/BasePage';
+import { ToastHost } from '../platform/Toast';
 
 /**
  * Lets pending promise chains (storage, mocked request answers) run, then moves the fake clock on by `ms`.
@@ -54,4 +56,13 @@ export function standInScreen(testID: string, broken: () => boolean = () => fals
   }
   StandIn.displayName = `StandIn(${testID})`;
   return StandIn;
+}
+
+function WithToastHost({ children }: { children: React.ReactNode }): React.ReactElement {
+  return React.createElement(React.Fragment, null, children, React.createElement(ToastHost));
+}
+
+/** Renders a screen with the app-wide toast host beside it, as the root view mounts it. */
+export function renderScreen(ui: React.ReactElement, options: Parameters<typeof render>[1] = {}): ReturnType<typeof render> {
+  return render(ui, { ...options, wrapper: WithToastHost });
 }

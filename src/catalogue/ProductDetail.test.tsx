@@ -1,9 +1,9 @@
 import React, { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback } from '../frame/ApiReply';
-import { settle } from '../testing/frameTestKit';
+import { renderScreen, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { developmentStatistics } from '../platform/Statistics';
 import ProductDetail from './ProductDetail';
@@ -35,7 +35,7 @@ const tick = (ms: number) => act(() => settle(ms));
 
 function mount(params: Record<string, unknown>) {
   const ref = createRef<ProductDetail>();
-  render(<ProductDetail ref={ref} route={{ name: 'ProductDetail', params: makeNavParams(params) }} />);
+  renderScreen(<ProductDetail ref={ref} route={{ name: 'ProductDetail', params: makeNavParams(params) }} />);
   return ref;
 }
 

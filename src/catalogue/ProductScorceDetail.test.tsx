@@ -1,8 +1,8 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { getProductsDetails } from '../frame/ProductApi';
 import { makeNavParams } from '../frame/routes';
-import { settle } from '../testing/frameTestKit';
+import { renderScreen, settle } from '../testing/frameTestKit';
 import ProductScorceDetail, { pointsOrderDict } from './ProductScorceDetail';
 
 jest.mock('react-native-modal', () => ({ __esModule: true, default: () => null }));
@@ -23,7 +23,7 @@ test.each([
   ['a reply that is no record says so', ['x'], '商品信息异常'],
 ])('%s', async (_case, data, shown) => {
   details.mockResolvedValue({ status: 0, data });
-  render(<ProductScorceDetail route={{ name: 'ProductScorceDetail', params: makeNavParams({ productId: 5 }) }} />);
+  renderScreen(<ProductScorceDetail route={{ name: 'ProductScorceDetail', params: makeNavParams({ productId: 5 }) }} />);
   await settle();
   expect(screen.getByText(shown)).toBeTruthy();
 });

@@ -62,13 +62,14 @@ describe('list model', () => {
     expect(() => keyRow(Object.freeze({ id: 1 }), 1)).not.toThrow();
   });
 
+  const idRows = (data: unknown) => (Array.isArray(data) ? data.filter((row) => typeof row?.id === 'number') : undefined);
   test.each([
-    [{ status: 0, data: [{ id: 1 }] }, { kind: 'rows', status: 0, rows: [{ id: 1 }] }],
+    [{ status: 0, data: [{ id: 1 }, null, { id: 'x' }] }, { kind: 'rows', status: 0, rows: [{ id: 1 }] }],
     [{ status: 0 }, { kind: 'rows', status: 0, rows: [] }],
     [{ status: 0, data: { id: 1 } }, { kind: 'failed' }],
     [{ status: 3, errorInfo: 'no' }, { kind: 'refused', status: 3, reply: { status: 3, errorInfo: 'no' } }],
   ])('pageAnswerOf(%j)', (reply, expected) => {
-    expect(pageAnswerOf(reply)).toEqual(expected);
+    expect(pageAnswerOf(reply, idRows)).toEqual(expected);
   });
 });
 

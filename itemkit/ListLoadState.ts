@@ -234,10 +234,13 @@ export class PagedLoader<T> {
   }
 }
 
-/** A reply of the callback road as a page answer: status 0 with a list (or no data) gives rows. */
-export function pageAnswerOf<T>(reply: PageReply): PageAnswer<T> {
+/**
+ * A reply of the callback road as a page answer: status 0 with no data gives no rows, with data the rows
+ * `readRows` reads from it (the owner's parser of its row record); data it cannot read as rows is a failure.
+ */
+export function pageAnswerOf<T>(reply: PageReply, readRows: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
   if (reply.status !== 0) return { kind: 'refused', status: reply.status, reply };
   if (reply.data === undefined || reply.data === null) return { kind: 'rows', status: 0, rows: [] };
-  if (Array.isArray(reply.data)) return { kind: 'rows', status: 0, rows: reply.data as T[] };
-  return { kind: 'failed' };
+  const rows = readRows(reply.data);
+  return rows === undefined ? { kind: 'failed' } : { kind: 'rows', status: 0, rows };
 }

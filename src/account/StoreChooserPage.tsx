@@ -5,7 +5,8 @@ import type { ApiParams } from '../frame/ApiReply';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { HTTPListView } from '../widgets/HTTPListView';
 import { showAppAlert } from '../platform/AppAlert';
-import { isChosenStore, markChosenStore, switchStore, type StoreItem } from './StoreService';
+import { storeItems, type StoreItem } from '../records/stores';
+import { isChosenStore, markChosenStore, switchStore } from './StoreService';
 
 export type StoreChooserRoute = 'StoreListPage' | 'AttentionStorePage';
 
@@ -95,6 +96,7 @@ export abstract class StoreChooserPage<R extends StoreChooserRoute, S extends St
           API={this.listAPI}
           Method="GET"
           Params={this.listParams()}
+          readRows={storeItems}
           extraData={this.state.marks}
           onResult={this.onResult}
           showError={(reply) => this.showError(reply)}

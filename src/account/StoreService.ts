@@ -1,15 +1,6 @@
 // The store lists' logic: their rows, the marks after a switch, and a switch that tells its owner it went through.
 import { ChanegStroreMethod, type RefusalHost } from '../frame/FrameServices';
-
-/** One row of the store picker and of the followed-stores list. */
-export interface StoreItem {
-  vendorId: string | number;
-  storeName: string;
-  logoUrl: string;
-  /** 1 for the store the account is bound to now. */
-  isDefault: number | string;
-  [field: string]: unknown;
-}
+import type { StoreItem } from '../records/stores';
 
 export const SEARCH_APPLY_DELAY_MS = 500;
 export const STORE_SEARCH_MAX_LENGTH = 20;

@@ -281,8 +281,8 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
         done({ kind: 'failed' });
         return;
       }
-      const answer = pageAnswerOf<ProductCommentItem>(reply);
-      done(answer.kind === 'rows' ? { ...answer, rows: withCommentDates(productComments(answer.rows) ?? []) } : answer);
+      const answer = pageAnswerOf(reply, productComments);
+      done(answer.kind === 'rows' ? { ...answer, rows: withCommentDates(answer.rows) } : answer);
     });
   }
 

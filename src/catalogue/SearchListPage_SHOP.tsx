@@ -7,7 +7,7 @@ import { CAMERA_PERMISSION_FAILED } from '../frame/FrameServices';
 import CommonStyle from '../widgets/CommonStyle';
 import HTTPListView from '../widgets/HTTPListView';
 import ProductRowView from '../widgets/ProductRowView';
-import type { ProductListItem } from '../records/products';
+import { productListItems, type ProductListItem } from '../records/products';
 import {
   EMPTY_KEYWORD_TEXT,
   SEARCH_FIELD_MAX_LENGTH,
@@ -165,6 +165,7 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
             API={ApiUtils.SearchList}
             Method="GET"
             Params={{ keyWord: searchValue, isOnlineStatus: 0 }}
+            readRows={productListItems}
             numColumns={2}
             renderRow={this.renderRow}
             renderHeader={hasRows ? this.renderHistory : undefined}

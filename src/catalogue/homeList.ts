@@ -8,7 +8,7 @@ import {
   type PageAnswer,
   type PagedListTarget,
 } from 'itemkit/ListLoadState';
-import { catalogItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
+import { catalogItems, productListItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 
 /** "全部": the store's home goods under the home blocks; "其他": one catalogue's goods under its sub-catalogue strip. */
 export type HomeTabMode = '全部' | '其他';
@@ -52,10 +52,10 @@ function sameSelection(a: HomeListSelection, b: HomeListSelection): boolean {
   return a.mode === b.mode && String(a.catalogId) === String(b.catalogId) && (a.mode === '全部' || a.subIndex === b.subIndex);
 }
 
-function answerOf<T>(...result: Parameters<ApiCallback<Record<string, unknown>[]>>): PageAnswer<T> {
+function answerOf(...result: Parameters<ApiCallback<Record<string, unknown>[]>>): PageAnswer<HomeRow> {
   const [reply, code] = result;
   if (code === ERRORCode) return { kind: 'failed' };
-  return pageAnswerOf<T>(reply);
+  return pageAnswerOf(reply, productListItems);
 }
 
 /**
@@ -104,7 +104,7 @@ export class HomeListLoader {
     };
     if (selection.mode === '全部') {
       this.options.api.getHomeProducts({ pageNum, pageSize: PageCount, isImageUrl: 1 }, (...result) => {
-        const answer = answerOf<HomeRow>(...result);
+        const answer = answerOf(...result);
         // An empty first page keeps the list in its data state, so the home blocks in its header stay up.
         if (answer.kind === 'rows' && answer.rows.length === 0 && pageNum === 1) done({ ...answer, rows: [homePlaceholderRow()] });
         else done(answer);
@@ -136,7 +136,7 @@ export class HomeListLoader {
           isOnlineStatus: 0,
           id: chosen.catalogId,
         },
-        (...products) => done(answerOf<HomeRow>(...products)),
+        (...products) => done(answerOf(...products)),
       );
     });
   }

@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ERRORCode, type ApiCallback, type ApiParams } from '../frame/ApiReply';
+import { listOf, recordParser } from '../records/guards';
 import { HTTPListView } from './HTTPListView';
 
 type Row = { name: string; key?: string };
+const readRows = listOf(recordParser<Row>({ name: 'text' }));
 const page = (count: number, from = 0): Row[] => Array.from({ length: count }, (_, i) => ({ name: `r${from + i}` }));
 
 interface Sent {
@@ -44,6 +46,7 @@ function renderList(props: Partial<React.ComponentProps<typeof HTTPListView<Row>
       ref={ref}
       API="/search"
       Method="GET"
+      readRows={readRows}
       onResult={onResult}
       showError={showError}
       renderRow={({ item }) => <Text>{`${item.key}:${item.name}`}</Text>}
@@ -77,6 +80,17 @@ test('pages load in order, rows are keyed by index, and the footer only ends on 
   expect(held).toHaveLength(25);
   expect(held[24]).toEqual({ name: 'r24' });
   expect(screen.getByText('暂无更多数据')).toBeTruthy();
+});
+
+test('rows are read through the owner\'s parser: entries that are no record are dropped, data that is no list is an error', () => {
+  renderList();
+  answer(0, { status: 0, data: [null, { name: 'r0' }, 'x'] }, 0);
+  expect(screen.getByText('0:r0')).toBeTruthy();
+  screen.unmount();
+
+  renderList();
+  answer(1, { status: 0, data: { name: 'r0' } }, 0);
+  expect(screen.getByText('加载异常,轻触重新请求')).toBeTruthy();
 });
 
 test("the owner's Params are sent as a copy with pageNum and nothing else added", () => {

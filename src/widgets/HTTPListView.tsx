@@ -38,6 +38,8 @@ export interface HTTPListViewProps<T> extends Omit<SimpleListViewProps<T>, 'Refr
   API: string;
   /** "GET", the only method the list requests are sent with. */
   Method: string;
+  /** Reads the rows of a page reply's `data` (the row record's list parser); undefined when it is no list. */
+  readRows: (data: unknown) => T[] | undefined;
   /** Sent with every request; the list adds only `pageNum`. Absent: {pageNum, pageSize 20}. */
   Params?: ApiParams | string | null;
   /** After each answer that is not a transport failure: (kind, the reply's status, every row held). */
@@ -133,7 +135,7 @@ export class HTTPListView<T = Record<string, unknown>> extends Component<HTTPLis
     try {
       ApiUtils.HTTPWithBaseURL(this.props.API, this.props.Method, record, (result, code) => {
         if (code === ERRORCode || !isApiReply(result)) done({ kind: 'failed' });
-        else done(pageAnswerOf<T>(result));
+        else done(pageAnswerOf(result, this.props.readRows));
       });
     } catch {
       done({ kind: 'failed' });

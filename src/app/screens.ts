@@ -10,6 +10,7 @@ import { registerScreens } from '../account/registerScreens';
 import { homeScreens } from '../catalogue/homeScreens';
 import { listScreens } from '../catalogue/listScreens';
 import { productScreens } from '../catalogue/productScreens';
+import { walletScreens } from '../member/wallet/screens';
 import { widgetsScreens } from '../widgets/screens';
 import Tab from './Tab';
 
@@ -25,6 +26,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   home: homeScreens,
   products: productScreens,
   lists: listScreens,
+  wallet: walletScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

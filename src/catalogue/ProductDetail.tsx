@@ -38,7 +38,7 @@ import ProductCommentRow from './ProductCommentRow';
 import ProductInfoView from './ProductInfoView';
 import { productPageShareLink, shareWebpageUrl } from './ProductShareLink';
 import ProductStripView from './ProductStripView';
-import { copyLink, shareToWeChat } from './productShare';
+import { copyLink, shareToWeChat } from '../widgets/weChatShare';
 import ProductSharePage from './ProductSharePage';
 import { ACTION_LOCKS, findFreeGroup, sendCartLine, toggleFavourite } from './productActions';
 import {

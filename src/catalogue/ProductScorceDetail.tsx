@@ -19,7 +19,7 @@ import ProductBottomView, { type ProductBarType } from './ProductBottomView';
 import { DetailSection } from './ProductInfoView';
 import ProductInfoView from './ProductInfoView';
 import { productPageShareLink, shareWebpageUrl } from './ProductShareLink';
-import { copyLink, shareToWeChat } from './productShare';
+import { copyLink, shareToWeChat } from '../widgets/weChatShare';
 import ProductSharePage from './ProductSharePage';
 import SkuChooseView from './SkuChooseView';
 import { refusedForStock } from './skuChoice';

@@ -487,6 +487,12 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
     return true;
   }
 
+  /** Whether the route has a screen in this build (a route of the table may not have one yet). */
+  protected canOpen(route: RouteName): boolean {
+    const navigation = this.getNavigation();
+    return navigation !== undefined && routeIsKnown(navigation, route);
+  }
+
   Push<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     const pushed = this.guarded(route, (navigation) => navigation.dispatch(StackActions.push(route, makeNavParams(params))));
     if (pushed && this.getUserInfo().loginType === 'SHOP') setStatusBarColor();

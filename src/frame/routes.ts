@@ -205,7 +205,12 @@ export interface RouteParamsMap {
   ScoreRecordListPage: NoParams;
   ActivityIndexPage: NoParams;
   RewardPage: NoParams;
-  QRCamera: { type?: '电商首页' | '钱包首页'; index?: number | string; QRCameraCallBack?: RouteCallback };
+  QRCamera: {
+    /** "钱包首页" the payment code; the others camera modes. */
+    type?: '电商首页' | '钱包首页' | '首页' | '收银首页' | '快递' | '盘点任务' | '消息中心';
+    index?: number | string;
+    QRCameraCallBack?: RouteCallback;
+  };
   ProductCamera: { QRCameraCallBack?: RouteCallback; index?: number | string };
   addShopCarCamera: { QRCameraCallBack?: RouteCallback; index?: number | string };
   ProfitPage: NoParams;

@@ -32,6 +32,7 @@ export function signInRecord(context: RouteContext, request: FastifyRequest, acc
     storeName: followed?.storeName ?? '',
     shortName: followed?.shortName ?? '',
     paybackPhone: followed?.paybackPhone ?? '',
+    logoUrl: followed === undefined ? '' : context.absoluteUrl(request, followed.logoPath),
     guideId: account.guideId,
     guideName: account.guideName,
     guideType: account.guideType,

@@ -1,7 +1,7 @@
-// Sharing a product page to WeChat and copying its link, for the product and points product pages.
+// Sharing a web page or a picture to WeChat and copying a link, for the product pages and the link screens.
 import * as Clipboard from 'expo-clipboard';
 import type { PageHost } from '../frame/PageHost';
-import { weChat, type WeChatScene, type WeChatWebPage } from '../platform/WeChat';
+import { weChat, type WeChatResp, type WeChatScene, type WeChatWebPage } from '../platform/WeChat';
 
 export const WECHAT_MISSING_TEXT = '没有安装微信软件，请您安装微信之后再试';
 export const COPIED_TEXT = '复制成功！';
@@ -24,6 +24,20 @@ export async function shareToWeChat(
   scene: WeChatScene,
   resultText: (success: boolean) => string,
 ): Promise<void> {
+  await sendToWeChat(host, () => weChat.shareWebPage({ ...page, scene }), resultText);
+}
+
+/** The same for a picture (a file address on phones, a data address in the browser). */
+export async function shareImageToWeChat(
+  host: ShareHost,
+  imageUrl: string,
+  scene: WeChatScene,
+  resultText: (success: boolean) => string,
+): Promise<void> {
+  await sendToWeChat(host, () => weChat.shareImage({ imageUrl, scene }), resultText);
+}
+
+async function sendToWeChat(host: ShareHost, send: () => Promise<WeChatResp>, resultText: (success: boolean) => string): Promise<void> {
   const installed = await weChat.isWXAppInstalled().catch(() => false);
   if (!host.isMounted()) return;
   if (!installed) {
@@ -32,7 +46,7 @@ export async function shareToWeChat(
   }
   host.closeSheet();
   host.later(() => {
-    void weChat.shareWebPage({ ...page, scene }).then((resp) => {
+    void send().then((resp) => {
       if (host.isMounted()) host.toast(resultText(resp.errCode === 0));
     });
   }, SHARE_DELAY_MS);

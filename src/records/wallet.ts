@@ -2,7 +2,7 @@
 // verification reports. Money arrives in yuan (numbers or texts) and is read into integer fen here.
 import { getTimeStrWithStamp } from 'itemkit/KitUtils';
 import { fenToYuan, plainYuan, toFen } from './money';
-import { isRecord } from './orders';
+import { isRecord } from './guards';
 import type { Id } from './products';
 
 /** One top-up offer of the store (GET "/wallet/package/get"). */

@@ -66,7 +66,7 @@ export abstract class LinkSharePage<P extends BasePageProps, S extends LinkShare
       toast: (text) => this.Toast(text),
       closeSheet: () => this.setState({ isShowShare: false }),
       later: (run, ms) => this.later(run, ms),
-      isActive: () => !this.gone,
+      isMounted: () => !this.gone,
     };
   }
 

@@ -4,7 +4,7 @@
 import type { Outcome } from '../../frame/outcome';
 import { readScannedText } from '../../records/links';
 import type { Id, ProductDetailData, ProductSku, SkuSelection } from '../../records/products';
-import { isRecord } from '../../records/orders';
+import { isRecord } from '../../records/guards';
 
 export const HOME_REARM_MS = 2000;
 export const PRODUCT_REARM_MS = 1500;

@@ -1,7 +1,7 @@
 // The wallet screen's two loads, as plain functions of their outcomes.
 import type { Outcome } from '../../frame/outcome';
 import type { UserSummary } from '../../frame/reduxStore';
-import { isRecord } from '../../records/orders';
+import { isRecord } from '../../records/guards';
 import { toFen } from '../../records/money';
 import { parseWalletPackages, type WalletPackage } from '../../records/wallet';
 

@@ -25,7 +25,6 @@ export class AddressMapPage extends BasePage<ScreenProps<'AddressMapPage'>, Addr
   title = '';
 
   private readonly listRef = createRef<SimpleListView<MapPlace>>();
-  private mounted = false;
   private searches = 0;
 
   override getNavigationBarProps(): NavigationBarProps {
@@ -34,13 +33,7 @@ export class AddressMapPage extends BasePage<ScreenProps<'AddressMapPage'>, Addr
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.listRef.current?.ReFresh('RefreshEmpty');
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   override onSearchPress(): void {
@@ -59,7 +52,7 @@ export class AddressMapPage extends BasePage<ScreenProps<'AddressMapPage'>, Addr
     const search = ++this.searches;
     this.show();
     const result = await searchPlaces(keyword, this.city);
-    if (!this.mounted || search !== this.searches) return;
+    if (!this.isPageMounted() || search !== this.searches) return;
     this.hide();
     if (result.body === 'RefreshHaveData') {
       this.listRef.current?.ReFresh('RefreshHaveData', result.places);

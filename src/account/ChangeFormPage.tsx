@@ -13,7 +13,7 @@ import {
   type ChangeKind,
 } from './accountForms';
 import { CaptchaRow, FormInputRow, SmsCodeRow, WideButton } from './AccountFormRows';
-import { RequestLock, requestSmsCode } from './accountRequests';
+import { FORM_LOCK, requestSmsCode } from './accountRequests';
 
 export interface ChangeFormState {
   mobilephone: string;
@@ -38,7 +38,6 @@ export function smsSentToText(account: string): string {
 export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFormState> extends BasePage<P, S> {
   protected abstract readonly kind: ChangeKind;
   protected readonly countdown = createRef<CountdownView>();
-  readonly requestLock = new RequestLock();
 
   /** The checks of "确认修改" passed. */
   protected abstract onConfirmed(): void;
@@ -64,14 +63,14 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
   };
 
   onRequestCode = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const { mobilephone: account, imageSmsCode: captcha } = this.state;
     const problem = checkChangeSms(this.kind, { account, captcha });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: false });
       // The server takes a captcha once, right or wrong: the next request needs a new picture.
       this.reloadCaptcha();
@@ -87,7 +86,7 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
   };
 
   onSubmit = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const { mobilephone: account, imageSmsCode: captcha, messageSmsCode: sms } = this.state;
     const problem = checkChangeSubmit(this.kind, { account, captcha, sms });
     if (problem !== null) {

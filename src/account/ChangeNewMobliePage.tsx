@@ -2,7 +2,7 @@ import React from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import { ACCOUNT_TEXTS, PHONE_LENGTH, type ChangeKind } from './accountForms';
-import { callbackReply } from './accountRequests';
+import { FORM_LOCK, callbackReply } from './accountRequests';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
 
 export const MOBILE_CHANGED_TEXT = '手机设置成功,请重新登录';
@@ -31,7 +31,7 @@ export class ChangeNewMobliePage extends ChangeFormPage<ScreenProps<'ChangeNewMo
 
   protected onConfirmed(): void {
     const { mobilephone, messageSmsCode: code } = this.state;
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.editUserInfo, { code, mobilephone });
       this.hide();

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import { ACCOUNT_MAX_LENGTH, ACCOUNT_TEXTS, LOGIN_PASSWORD_TITLE, checkNewPassword, ownAccountOf, passwordTitleOf, type ChangeKind } from './accountForms';
-import { callbackReply } from './accountRequests';
+import { FORM_LOCK, callbackReply } from './accountRequests';
 import { rememberNewPassword } from './accountSession';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
 import { NewPasswordDialog } from './NewPasswordDialog';
@@ -54,7 +54,7 @@ export class ChangePWDPage extends ChangeFormPage<ScreenProps<'ChangePWDPage'>, 
       return;
     }
     const code = this.state.messageSmsCode;
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.setNewPWD, { code, passwd: pwd, title });
       if (reply?.status === 0 && title === LOGIN_PASSWORD_TITLE) await rememberNewPassword(pwd);

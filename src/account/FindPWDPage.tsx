@@ -6,7 +6,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { ACCOUNT_TEXTS, NEW_PASSWORD_MAX_LENGTH, captchaURL, checkRecovery, maskAccount, recoveryLookupGate } from './accountForms';
 import { AccountSmsRows, FormNote, PasswordRows, WideButton } from './AccountFormRows';
-import { RequestLock, callbackReply, lookUpAccount, requestRecoverySms, type FoundAccount } from './accountRequests';
+import { FORM_LOCK, callbackReply, lookUpAccount, requestRecoverySms, type FoundAccount } from './accountRequests';
 import { ImageCaptchaDialog } from './ImageCaptchaDialog';
 import { smsSentText } from './RegisterPage';
 
@@ -17,6 +17,7 @@ export const RECOVERY_TEXTS = {
 } as const;
 export const CAPTCHA_RELOAD_DELAY_MS = 500;
 export const BACK_DELAY_MS = 600;
+const CAPTCHA_RELOAD_LOCK = 'captchaReload';
 
 /** The note under the account row once the lookup found where the code goes. */
 export function codeTargetNote(found: FoundAccount | null): string {
@@ -40,10 +41,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
 
   /** The typed captcha text; kept out of the state so typing it does not redraw the screen. */
   private smsCode = '';
-  private reloadPending = false;
   private readonly captcha = createRef<ImageCaptchaDialog>();
   private readonly countdown = createRef<CountdownView>();
-  readonly requestLock = new RequestLock();
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '找回密码' };
@@ -57,12 +56,12 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   // ------------------------------------------------------------ lookup and SMS code
 
   onRequestCode = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const account = this.state.mobilephone;
     const gate = recoveryLookupGate(account);
     if (gate.message !== null) this.Toast(gate.message);
     if (!gate.proceed) return;
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const outcome = await lookUpAccount(account);
       this.hide();
@@ -81,10 +80,11 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   };
 
   private onReloadCaptcha = (): void => {
-    if (this.reloadPending) return;
-    this.reloadPending = true;
+    // Taps while a reload waits add nothing.
+    const release = this.lock(CAPTCHA_RELOAD_LOCK);
+    if (!release) return;
     this.later(() => {
-      this.reloadPending = false;
+      release();
       this.setState({ captchaStamp: Date.now() });
     }, CAPTCHA_RELOAD_DELAY_MS);
   };
@@ -98,7 +98,7 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
     if (!found) return;
     this.captcha.current?.hiddenAlert();
     const captcha = this.smsCode;
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const outcome = await requestRecoverySms(found, captcha);
       this.hide();
@@ -118,14 +118,14 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   // ------------------------------------------------------------ new password
 
   SureClick = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const { mobilephone: account, sms, pwd1, pwd2, found } = this.state;
     const problem = checkRecovery({ account, sms, pwd1, pwd2, lookedUp: found !== null, userType: found?.userType ?? '' });
     if (problem !== null || !found) {
       if (problem !== null) this.Toast(problem);
       return;
     }
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.forgetPWD, {
         loginAccount: found.loginAccount,

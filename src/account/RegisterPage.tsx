@@ -7,7 +7,7 @@ import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/Ba
 import { UserStore } from '../frame/UserStore';
 import { ACCOUNT_TEXTS, NEW_PASSWORD_MAX_LENGTH, captchaURL, checkRegister, registerSmsGate } from './accountForms';
 import { AccountSmsRows, PasswordRows, WideButton } from './AccountFormRows';
-import { RequestLock, requestSmsCode, type SmsOutcome } from './accountRequests';
+import { FORM_LOCK, requestSmsCode, type SmsOutcome } from './accountRequests';
 import { signInAsAccount } from './accountSession';
 import { CaptchaBoxDialog, CaptchaConfirmBar, CaptchaInput, CaptchaPicture } from './CaptchaBoxDialog';
 
@@ -43,7 +43,6 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
 
   private readonly captchaBox = createRef<CaptchaBoxDialog>();
   private readonly countdown = createRef<CountdownView>();
-  readonly requestLock = new RequestLock();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -58,7 +57,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
   // ------------------------------------------------------------ SMS code
 
   onRequestCode = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const problem = registerSmsGate(this.state.mobilephone);
     if (problem !== null) {
       this.Toast(problem);
@@ -82,8 +81,8 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
     void this.checkMoblie(this.state.mobilephone, this.state.smsCode);
   };
 
-  checkMoblie(account: string, captcha: string): Promise<boolean> {
-    return this.requestLock.run(async () => {
+  async checkMoblie(account: string, captcha: string): Promise<void> {
+    await this.locked(FORM_LOCK, async () => {
       this.show();
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: true });
       this.hide();
@@ -113,14 +112,14 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
 
   SureClick = (): void => {
     this.DismissKeyboard();
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const { mobilephone: account, sms, pwd1, pwd2 } = this.state;
     const problem = checkRegister({ account, sms, pwd1, pwd2 });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.requestLock.run(() => this.register(account, pwd1, sms));
+    void this.locked(FORM_LOCK, () => this.register(account, pwd1, sms));
   };
 
   private async register(account: string, password: string, code: string): Promise<void> {

@@ -6,7 +6,7 @@ import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/Ba
 import { UserStore } from '../frame/UserStore';
 import { ACCOUNT_TEXTS, PERFECT_PASSWORD_MAX_LENGTH, accountGate, captchaURL, checkPerfect } from './accountForms';
 import { AccountSmsRows, PasswordRows, WideButton } from './AccountFormRows';
-import { RequestLock, callbackReply, requestSmsCode } from './accountRequests';
+import { FORM_LOCK, callbackReply, requestSmsCode } from './accountRequests';
 import { signInAsAccount } from './accountSession';
 import { ImageCaptchaDialog } from './ImageCaptchaDialog';
 import { smsSentText } from './RegisterPage';
@@ -30,7 +30,6 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   private smsCode = '';
   private readonly captcha = createRef<ImageCaptchaDialog>();
   private readonly countdown = createRef<CountdownView>();
-  readonly requestLock = new RequestLock();
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '完善信息', rightArray: [{ title: '跳过' }] };
@@ -43,7 +42,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   // ------------------------------------------------------------ SMS code
 
   onRequestCode = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const problem = accountGate(this.state.userName);
     if (problem !== null) {
       this.Toast(problem);
@@ -62,7 +61,7 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
     this.captcha.current?.hiddenAlert();
     const account = this.state.userName;
     const captcha = this.smsCode;
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const outcome = await requestSmsCode(account, captcha, { stopWhenRegistered: true, onChecked: () => this.hide() });
       if (outcome.kind === 'sent') {
@@ -81,14 +80,14 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
   // ------------------------------------------------------------ completion
 
   sureClick = (): void => {
-    if (this.requestLock.busy) return;
+    if (this.isLocked(FORM_LOCK)) return;
     const { userName: account, sms, password } = this.state;
     const problem = checkPerfect({ account, sms, password });
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    void this.requestLock.run(async () => {
+    void this.locked(FORM_LOCK, async () => {
       this.show();
       const reply = await callbackReply(ApiUtils.setUserInfoPerfect, { loginAccount: account, passwd: password, code: sms });
       if (!reply) {

@@ -27,6 +27,8 @@ export const DEV_MENU_DELAY_MS = 1000;
 
 export type UserInfoPageProps = ScreenProps<'UserInfoPage'> & UserStoreProps;
 
+const SAVE_NAME_LOCK = 'saveName';
+
 interface UserInfoPageState {
   versionNum: string;
   /** The hidden developer dialog is open. */
@@ -48,11 +50,10 @@ export class UserInfoPage extends BasePage<UserInfoPageProps, UserInfoPageState>
   };
 
   private readonly taps = new TapCounter();
-  private savingName = false;
 
-  override componentWillUnmount(): void {
-    this.taps.dispose();
-    super.componentWillUnmount();
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.own(() => this.taps.dispose());
   }
 
   override getNavigationBarProps(): NavigationBarProps {
@@ -76,17 +77,18 @@ export class UserInfoPage extends BasePage<UserInfoPageProps, UserInfoPageState>
   };
 
   private saveName = (typed: string): void => {
-    if (this.savingName) return;
+    if (this.isLocked(SAVE_NAME_LOCK)) return;
     const name = normalizeNickname(typed);
     if (name === null) {
       this.Toast(EMPTY_NICKNAME_TEXT);
       return;
     }
-    this.savingName = true;
+    const release = this.lock(SAVE_NAME_LOCK);
+    if (!release) return;
     this.setState({ nameVisible: false });
     this.show();
     void saveProfile(profileEdit({ screenName: name, profileImageUrl: avatarURLOf(this.summary()) })).then((outcome) => {
-      this.savingName = false;
+      release();
       this.hide();
       if (outcome.kind === 'saved') this.props.loginInUpdateFn({ ...this.summary(), screenName: name });
       else if (outcome.kind === 'refused') this.showError(outcome.reply);

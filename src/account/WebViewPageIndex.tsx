@@ -89,17 +89,10 @@ interface WebViewPageIndexState {
 export class WebViewPageIndex extends BasePage<ScreenProps<'WebViewPageIndex'>, WebViewPageIndexState> {
   override state: WebViewPageIndexState = { vendorId: '', loading: true };
 
-  private mounted = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.askLocation();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private async askLocation(): Promise<void> {
@@ -111,7 +104,7 @@ export class WebViewPageIndex extends BasePage<ScreenProps<'WebViewPageIndex'>, 
         // A permission service that cannot answer still lets the card show.
       }
     }
-    if (this.mounted) this.setState({ loading: false });
+    if (this.isPageMounted()) this.setState({ loading: false });
   }
 
   override getNavigationBarProps(): NavigationBarProps {

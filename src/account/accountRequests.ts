@@ -93,23 +93,5 @@ export async function requestRecoverySms(found: FoundAccount, captcha: string): 
   return reply.status === NOT_REGISTERED_STATUS ? { kind: 'notRegistered' } : { kind: 'refused', reply };
 }
 
-/** One request of a form at a time: a press while one is under way is ignored. */
-export class RequestLock {
-  private held = false;
-
-  get busy(): boolean {
-    return this.held;
-  }
-
-  /** Runs the task unless another is running; resolves false when the press was ignored. */
-  async run(task: () => Promise<void>): Promise<boolean> {
-    if (this.held) return false;
-    this.held = true;
-    try {
-      await task();
-    } finally {
-      this.held = false;
-    }
-    return true;
-  }
-}
+/** The page lock of the account forms: one request of a form at a time, a press while one is under way is ignored. */
+export const FORM_LOCK = 'formRequest';

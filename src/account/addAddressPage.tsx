@@ -38,15 +38,13 @@ interface AddAddressState {
 
 const CHOOSE = '请点击选择';
 
+const SAVE_LOCK = 'saveAddress';
+
 /** Adds a delivery address or edits one; a save sends the whole record and tells the list to reload. */
 export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddAddressState> {
   // The form works on its own copy: nothing typed reaches the list's record unless the server accepts it.
   private readonly source: AddressSource = initialSource(this.getParams().rowData);
   private readonly editing = this.getParams().type !== 0;
-  private mounted = false;
-  /** Set at once on a press, before the state that disables the button has been drawn. */
-  private saveInFlight = false;
-
   override state: AddAddressState = {
     values: initialFormValues(this.getParams().rowData),
     countryOptions: [],
@@ -62,13 +60,7 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.loadCountries();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private refusedOrFailed(reply?: ApiReply): void {
@@ -79,7 +71,7 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
   private async loadCountries(): Promise<void> {
     this.setState({ countryStatus: 'loading' });
     const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getArea({ level: 0 }, callback));
-    if (!this.mounted) return;
+    if (!this.isPageMounted()) return;
     if (outcome.kind === 'ok') {
       this.setState({ countryOptions: parseAreaItems(outcome.reply.data), countryStatus: 'ready' });
       return;
@@ -114,20 +106,22 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
   };
 
   async saveAddress(): Promise<void> {
-    if (this.saveInFlight) return;
+    // The lock is taken at once on a press, before the state that disables the button has been drawn.
+    if (this.isLocked(SAVE_LOCK)) return;
     const { values } = this.state;
     const problem = checkAddressForm(values);
     if (problem !== null) {
       this.Toast(problem);
       return;
     }
-    this.saveInFlight = true;
+    const release = this.lock(SAVE_LOCK);
+    if (!release) return;
     this.setState({ saving: true });
     this.show();
     const record = savedAddressRecord(values, this.source, this.getUserInfo().userId);
     const outcome = await requestOutcome((callback) => ApiUtils.addAddress(record, callback));
-    this.saveInFlight = false;
-    if (!this.mounted) return;
+    release();
+    if (!this.isPageMounted()) return;
     this.hide();
     this.setState({ saving: false });
     if (outcome.kind === 'ok') {

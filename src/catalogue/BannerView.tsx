@@ -32,16 +32,11 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
   override state: BannerViewState = { banners: [], index: 0 };
 
   private readonly scroll = createRef<ScrollView>();
-  private autoplay: ReturnType<typeof setInterval> | undefined;
-
-  override componentWillUnmount(): void {
-    this.stopAutoplay();
-    super.componentWillUnmount();
-  }
+  private stopAutoplay: () => void = () => undefined;
 
   load(): void {
     ApiUtils.getHomeIndex({}, (reply, code) => {
-      if (this.gone || code === ERRORCode) return;
+      if (!this.isPageMounted() || code === ERRORCode) return;
       if (reply.status !== 0) {
         this.showError(reply);
         return;
@@ -58,16 +53,11 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
   private startAutoplay(): void {
     this.stopAutoplay();
     if (this.state.banners.length < 2) return;
-    this.autoplay = setInterval(() => {
+    this.stopAutoplay = this.every(BANNER_AUTOPLAY_MS, () => {
       const next = (this.state.index + 1) % this.state.banners.length;
       this.scroll.current?.scrollTo({ x: next * this.pageWidth, y: 0, animated: true });
       this.setState({ index: next });
-    }, BANNER_AUTOPLAY_MS);
-  }
-
-  private stopAutoplay(): void {
-    if (this.autoplay !== undefined) clearInterval(this.autoplay);
-    this.autoplay = undefined;
+    });
   }
 
   private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -88,7 +78,7 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
     if (tap.kind !== 'products' || banner === undefined) return;
     const bannerId = tap.bannerId;
     ApiUtils.getBannerProduct({ pageNum: 1, pageSize: 10, bannerId }, (reply, code) => {
-      if (this.gone || code === ERRORCode) return;
+      if (!this.isPageMounted() || code === ERRORCode) return;
       if (reply.status !== 0) {
         this.showError(reply);
         return;

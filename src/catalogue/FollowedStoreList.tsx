@@ -18,11 +18,12 @@ export const SWIPE_OPEN = 75;
 /** A press this soon after a row moved belongs to the swipe (browsers send it when the mouse is released). */
 export const SWIPE_PRESS_GUARD_MS = 400;
 
+const REMOVE_LOCK = 'removeFavourite';
+
 /** The shopper's favourite products, each removable by swiping its row to the left. */
 export class FollowedStoreList extends PagedListPage<FavouriteItem, ScreenProps<'FollowedStoreList'>> {
   // The list loads without the loading box; only a removal opens it.
   protected override showsLoadingBox = false;
-  private removing = false;
   private swipedAt = 0;
 
   protected readRows(data: unknown): FavouriteItem[] | undefined {
@@ -47,11 +48,12 @@ export class FollowedStoreList extends PagedListPage<FavouriteItem, ScreenProps<
   }
 
   private remove(item: FavouriteItem): void {
-    if (this.removing || item.id === undefined) return;
-    this.removing = true;
+    if (item.id === undefined) return;
+    const release = this.lock(REMOVE_LOCK);
+    if (!release) return;
     this.show();
     ApiUtils.delProductpraises({ id: item.id }, (reply, code) => {
-      this.removing = false;
+      release();
       this.hide();
       if (code === ERRORCode) return;
       if (reply.status !== 0) {

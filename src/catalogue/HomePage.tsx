@@ -1,10 +1,10 @@
 import React, { createRef } from 'react';
-import { AppState, Dimensions, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Dimensions, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { CodePushAlertView } from 'itemkit/CodePushAlertView';
 import { AppConfig } from '../frame/AppConfig';
 import { ApiUtils } from '../frame/ApiUtils';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
-import { emitNotice, listenNotice } from '../frame/NoticeInfo';
+import { emitNotice } from '../frame/NoticeInfo';
 import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
@@ -57,8 +57,6 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   private readonly listRef = createRef<SimpleListView<HomeRow>>();
   private readonly stripRef = createRef<HScrollTagsView>();
   private readonly updatePromptRef = createRef<CodePushAlertView>();
-  private readonly ownListeners: Array<() => void> = [];
-  private appStateSubscription: NativeEventSubscription | undefined;
   /** Set while the app is in the background, until it is active again. */
   private flage = false;
 
@@ -72,24 +70,17 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.ownListeners.push(
-      listenNotice('NoticeGoBackHomeTab', () => this.Reset('Tab')),
-      listenNotice('NoticeReFrshHome', () => this.refresh()),
-      // A link that opened the app (or arrives later) names a product: the home tab opens it.
-      startProductLinkOpening((params) => this.Push('ProductDetail', { ...params })),
-    );
+    this.listen('NoticeGoBackHomeTab', () => this.Reset('Tab'));
+    this.listen('NoticeReFrshHome', () => this.refresh());
+    // A link that opened the app (or arrives later) names a product: the home tab opens it.
+    this.own(startProductLinkOpening((params) => this.Push('ProductDetail', { ...params })));
     this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
     // Usage statistics carry the user's id at most, never a name.
     track('loginUserType', { AnalyticsUtil: 'Shop', userId: String(this.getUserInfo().userId ?? '') });
-    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    const appState = AppState.addEventListener('change', this.onAppStateChange);
+    this.own(() => appState.remove());
+    this.own(() => this.loader.dispose());
     this.refresh();
-  }
-
-  override componentWillUnmount(): void {
-    for (const remove of this.ownListeners.splice(0)) remove();
-    this.appStateSubscription?.remove();
-    this.loader.dispose();
-    super.componentWillUnmount();
   }
 
   private onAppStateChange = (next: AppStateStatus): void => {

@@ -50,7 +50,7 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
   load(): void {
     getHomeCatalogs()
       .then((reply) => {
-        if (this.gone) return;
+        if (!this.isPageMounted()) return;
         if (reply.status !== 0) {
           this.showError(reply);
           return;
@@ -61,7 +61,7 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
       .catch(() => undefined);
 
     ApiUtils.getHomeTitle({}, (reply, code) => {
-      if (this.gone || code === ERRORCode) return;
+      if (!this.isPageMounted() || code === ERRORCode) return;
       if (reply.status !== 0) {
         this.showError(reply);
         return;

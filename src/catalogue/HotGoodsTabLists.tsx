@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { BasePageProps } from '../frame/BasePage';
 import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
-import { listenNotice } from '../frame/NoticeInfo';
 import { PageCount } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
 import { productListItems, type Id, type ProductListItem } from '../records/products';
@@ -28,7 +27,6 @@ abstract class HotGoodsTabList extends PagedListPage<ProductListItem, HotGoodsTa
   protected override showsLoadingBox = false;
 
   private sortWay: SortWay = 'desc';
-  private removeListener: (() => void) | undefined;
 
   protected readRows(data: unknown): ProductListItem[] | undefined {
     return productListItems(data);
@@ -47,16 +45,11 @@ abstract class HotGoodsTabList extends PagedListPage<ProductListItem, HotGoodsTa
       this.loader.refresh();
       return;
     }
-    this.removeListener = listenNotice(this.notice, (payload) => {
+    this.listen(this.notice, (payload) => {
       if (payload !== 'asc' && payload !== 'desc') return;
       this.sortWay = payload;
       this.later(() => this.loader.refresh(), HOT_GOODS_RELOAD_DELAY_MS);
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.removeListener?.();
-    super.componentWillUnmount();
   }
 
   private renderRow = ({ item }: { item: ProductListItem }): React.ReactElement =>

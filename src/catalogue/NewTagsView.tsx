@@ -34,7 +34,7 @@ export class NewTagsView extends HomeBlock<NewTagsViewProps, NewTagsViewState> {
 
   load(): void {
     ApiUtils.getHomeCatalogs({ pageNum: 1, pageSize: 20, id: ROOT_CATALOG_ID }, (reply, code) => {
-      if (this.gone) return;
+      if (!this.isPageMounted()) return;
       // The three fixed entries show whatever the answer.
       if (code === ERRORCode) {
         this.setState({ entries: entryRow(undefined) });

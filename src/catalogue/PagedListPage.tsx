@@ -7,15 +7,11 @@ import BaseItemView from '../widgets/BaseItemView';
 import { PagedLoader } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
 import type { ProductListItem } from '../records/products';
-import { BusyBox, listRows, pageFetcher } from './catalogueLists';
+import { listRows, pageFetcher } from './catalogueLists';
 import type { CardTags } from './promotionTags';
 
 export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   protected readonly list = createRef<SimpleListView<T>>();
-  protected readonly busy = new BusyBox(
-    () => this.show(),
-    () => this.hide(),
-  );
   /** Whether the loading box is open while a page loads. */
   protected showsLoadingBox = true;
 
@@ -26,9 +22,9 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
           this.sendPage(pageNum, callback);
           return;
         }
-        const end = this.busy.begin();
+        this.beginLoading();
         this.sendPage(pageNum, (...result) => {
-          end();
+          this.endLoading();
           callback(...result);
         });
       },
@@ -49,9 +45,9 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
     return listRows(reply, (data) => this.readRows(data));
   }
 
-  override componentWillUnmount(): void {
-    this.loader.dispose();
-    super.componentWillUnmount();
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.own(() => this.loader.dispose());
   }
 
   protected refresh = (): void => this.loader.refresh();
@@ -60,10 +56,10 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
 
   /** Runs `run` (a reload) `ms` from now; the loading box is open meanwhile. */
   protected soon(ms: number, run: () => void): void {
-    const end = this.busy.begin();
+    this.beginLoading();
     this.later(() => {
       run();
-      end();
+      this.endLoading();
     }, ms);
   }
 }

@@ -26,17 +26,11 @@ export class ProductCommentList extends BasePage<ScreenProps<'ProductCommentList
   private page = 1;
   /** A refresh makes every answer still outstanding outdated. */
   private ticket = 0;
-  private gone = false;
   private readonly listRef = createRef<SimpleListView<ProductCommentItem>>();
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.Refresh();
-  }
-
-  override componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
   }
 
   override getNavigationBarProps(): NavigationBarProps {
@@ -48,7 +42,7 @@ export class ProductCommentList extends BasePage<ScreenProps<'ProductCommentList
   }
 
   private current(ticket: number): SimpleListView<ProductCommentItem> | null {
-    return this.gone || ticket !== this.ticket ? null : this.listRef.current;
+    return !this.isPageMounted() || ticket !== this.ticket ? null : this.listRef.current;
   }
 
   Refresh = (): void => {

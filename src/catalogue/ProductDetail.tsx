@@ -110,7 +110,6 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     onRefused: (reply) => this.showError(reply),
   });
   private readonly commentListRef = createRef<SimpleListView<ProductCommentItem>>();
-  private removeUrlListener: (() => void) | undefined;
   private dragStartY = 0;
 
   constructor(props: ScreenProps<'ProductDetail'>) {
@@ -146,16 +145,13 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     void launchUrl().then((url) => {
       if (this.isPageMounted()) this.applyLink(url, true);
     });
-    this.removeUrlListener = listenLinkUrls((url) => {
-      if (this.isPageMounted() && isLaunchLink(url)) this.applyLink(url, false);
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.countdown.stop();
-    this.comments.dispose();
-    this.removeUrlListener?.();
-    super.componentWillUnmount();
+    this.own(
+      listenLinkUrls((url) => {
+        if (isLaunchLink(url)) this.applyLink(url, false);
+      }),
+    );
+    this.own(() => this.countdown.stop());
+    this.own(() => this.comments.dispose());
   }
 
   /** The link is in force only for the product the params name, and only once; then the first load (or a reload) follows. */

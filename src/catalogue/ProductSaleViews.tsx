@@ -49,7 +49,7 @@ abstract class SpecialSaleBlock extends HomeBlock<BasePageProps, SpecialBlockSta
     this.design
       .request()
       .then((reply) => {
-        if (this.gone) return;
+        if (!this.isPageMounted()) return;
         if (reply.status !== 0) {
           this.showError(reply);
           return;

@@ -35,18 +35,12 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
   private readonly list = createRef<HTTPListView<ProductListItem>>();
   // The field's text at this moment: a press searches for what the field shows, not a copy from a while ago.
   private fieldText = '';
-  private gone = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
     void openHistory().then((words) => {
-      if (!this.gone) this.setState({ keyWordArray: words });
+      if (this.isPageMounted()) this.setState({ keyWordArray: words });
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
   }
 
   override getNavigationBarProps(): NavigationBarProps {
@@ -80,7 +74,7 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
     this.later(() => this.hide(), LOADING_BOX_MS);
     void recordSearch(word)
       .then((words) => {
-        if (words !== undefined && !this.gone) this.setState({ keyWordArray: words });
+        if (words !== undefined && this.isPageMounted()) this.setState({ keyWordArray: words });
       })
       .catch(() => undefined);
     this.DismissKeyboard();
@@ -94,7 +88,7 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
   private deleteCookies = (): void => {
     this.Alert('是否要删除历史记录', '', '取消', '确定', undefined, () => {
       void clearHistory().then(() => {
-        if (!this.gone) this.setState({ keyWordArray: [] });
+        if (this.isPageMounted()) this.setState({ keyWordArray: [] });
       });
     });
   };

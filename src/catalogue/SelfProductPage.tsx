@@ -106,31 +106,31 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
 
   /** The delivery area from the first address, then the list's first page. */
   reload = (): void => {
-    const end = this.busy.begin();
+    this.beginLoading();
     ApiUtils.getAddress({}, (reply, code) => {
       // Without an address answer the list still loads, with the area known so far.
       if (code === ERRORCode) {
         this.loader.refresh();
-        end();
+        this.endLoading();
         return;
       }
       if (reply.status !== 0) {
         this.showError(reply);
         this.loader.refresh();
-        end();
+        this.endLoading();
         return;
       }
       const found = areaOfAddresses(reply.data);
       if (found === undefined) {
         this.loader.refresh();
-        end();
+        this.endLoading();
         return;
       }
       this.setState(
         (state) => ({ JDParams: { ...state.JDParams, ...found } }),
         () => {
           this.loader.refresh();
-          end();
+          this.endLoading();
         },
       );
     });
@@ -149,9 +149,9 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
   };
 
   private toggleFilter(): void {
-    const end = this.busy.begin();
+    this.beginLoading();
     ApiUtils.getJingDongProducts({ id: this.state.catalogId }, (reply, code) => {
-      end();
+      this.endLoading();
       if (code === ERRORCode) return;
       if (reply.status !== 0) {
         this.showError(reply);

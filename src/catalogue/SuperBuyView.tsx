@@ -19,7 +19,7 @@ export class SuperBuyView extends HomeBlock<BasePageProps, SuperBuyViewState> {
 
   load(): void {
     ApiUtils.getTags({ pageNum: 1, pageSize: 10 }, (reply, code) => {
-      if (this.gone || code === ERRORCode) return;
+      if (!this.isPageMounted() || code === ERRORCode) return;
       if (reply.status !== 0) {
         this.showError(reply);
         return;

@@ -24,7 +24,6 @@ interface BrandState {
 export class brandHotGoodsPage extends BasePage<ScreenProps<'brandHotGoodsPage'>, BrandState> {
   override state: BrandState = { sections: [] };
 
-  private gone = false;
 
   private params(): Partial<ListRouteParams['brandHotGoodsPage']> {
     return this.getParams() as Partial<ListRouteParams['brandHotGoodsPage']>;
@@ -35,7 +34,7 @@ export class brandHotGoodsPage extends BasePage<ScreenProps<'brandHotGoodsPage'>
     const themeId = this.params().themeId ?? '';
     getDisCountDetailList(1, BRAND_SECTION_SIZE, themeId, undefined, '', '')
       .then((reply) => {
-        if (this.gone) return;
+        if (!this.isPageMounted()) return;
         if (reply.status !== 0) {
           this.showError(reply);
           return;
@@ -44,11 +43,6 @@ export class brandHotGoodsPage extends BasePage<ScreenProps<'brandHotGoodsPage'>
         if (sections.length > 0) this.setState({ sections });
       })
       .catch(() => undefined);
-  }
-
-  override componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
   }
 
   override getNavigationBarProps(): NavigationBarProps {

@@ -35,26 +35,3 @@ export function pageFetcher<T>(
     });
   };
 }
-
-/** Counts a screen's requests in flight: the box opens with the first and closes when the last one ends. */
-export class BusyBox {
-  private pending = 0;
-
-  constructor(
-    private readonly open: () => void,
-    private readonly close: () => void,
-  ) {}
-
-  /** Marks one request as started; call the returned function once when it has ended. */
-  begin(): () => void {
-    this.pending += 1;
-    if (this.pending === 1) this.open();
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.pending -= 1;
-      if (this.pending === 0) this.close();
-    };
-  }
-}

@@ -25,6 +25,12 @@ class ResourcePage extends BasePage {
     });
   }
 
+  startLate = (): void => {
+    this.every(1000, () => {
+      this.ticks += 1;
+    });
+  };
+
   take = (key: string) => this.lock(key);
   runLocked = <T,>(key: string, task: () => Promise<T>) => this.locked(key, task);
 }
@@ -54,6 +60,12 @@ test('listeners, intervals and removers run while mounted and are released once 
   expect(page.ticks).toBe(2);
   expect(page.removed).toBe(1);
   expect(page.isPageMounted()).toBe(false);
+
+  // What a late answer starts on a page that has gone ends at once: no interval is left running.
+  page.startLate();
+  act(() => jest.advanceTimersByTime(3000));
+  expect(page.ticks).toBe(2);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test('a lock lets one press through until its release', async () => {

@@ -52,6 +52,9 @@ export function pickedImage(base64: string, fileUri: string): PickedImage {
 }
 
 /** The message for a pick that did not give a photo; null when nothing is to be said (a cancel). */
+/** One picker at a time: the sheet does not open again while one is up. */
+const PICK_LOCK = 'pick';
+
 export function pickFailureText(outcome: PickOutcome): string | null {
   if (outcome.kind === 'refused') return outcome.source === 'camera' ? CAMERA_PERMISSION_FAILED : STORAGE_PERMISSION_FAILED;
   if (outcome.kind === 'failed') return PICK_FAILED_TEXT;
@@ -60,17 +63,10 @@ export function pickFailureText(outcome: PickOutcome): string | null {
 
 /** The strip of photos a form attaches: up to `imageMaxCout`, each removable and opened full screen on a tap. */
 export class ImageChooseView extends BasePage<ImageChooseViewProps, ImageChooseViewState> {
-  private gone = false;
-  private picking = false;
 
   constructor(props: ImageChooseViewProps) {
     super(props);
     this.state = { images: [], quality: props.quality ?? PICK_QUALITY, sheetVisible: false };
-  }
-
-  override componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
   }
 
   private maxCount(): number {
@@ -79,7 +75,7 @@ export class ImageChooseView extends BasePage<ImageChooseViewProps, ImageChooseV
   }
 
   private openSheet = (): void => {
-    if (!this.picking) this.setState({ sheetVisible: true });
+    if (!this.isLocked(PICK_LOCK)) this.setState({ sheetVisible: true });
   };
 
   private closeSheet = (): void => this.setState({ sheetVisible: false });
@@ -92,11 +88,8 @@ export class ImageChooseView extends BasePage<ImageChooseViewProps, ImageChooseV
   }
 
   private async pick(source: PickSource): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    const outcome = await pickImage(source);
-    this.picking = false;
-    if (this.gone) return;
+    const outcome = await this.locked(PICK_LOCK, () => pickImage(source));
+    if (!outcome || !this.isPageMounted()) return;
     if (outcome.kind !== 'picked') {
       const text = pickFailureText(outcome);
       if (text) showAppAlert(text);

@@ -36,6 +36,8 @@ describe('the demo seed', () => {
       ...seed.points,
       ...seed.earnings.profits,
       ...seed.earnings.withdrawals,
+      ...seed.earnings.bankCards,
+      ...seed.earnings.team,
     ].map((record) => record.userId);
     expect(owners.filter((userId) => !userIds.has(userId))).toEqual([]);
   });

@@ -53,6 +53,6 @@ export function createEmptySeed(): SeedData {
     wallet: [],
     deposits: { orders: [], pickups: [] },
     points: [],
-    earnings: { profits: [], withdrawals: [] },
+    earnings: { profits: [], withdrawals: [], bankCards: [], team: [] },
   };
 }

@@ -11,6 +11,7 @@ import { homeScreens } from '../catalogue/homeScreens';
 import { listScreens } from '../catalogue/listScreens';
 import { productScreens } from '../catalogue/productScreens';
 import { walletScreens } from '../member/wallet/screens';
+import { earningsScreens } from '../member/earnings/screens';
 import { widgetsScreens } from '../widgets/screens';
 import Tab from './Tab';
 
@@ -27,6 +28,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   products: productScreens,
   lists: listScreens,
   wallet: walletScreens,
+  earnings: earningsScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

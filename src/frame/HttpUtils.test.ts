@@ -128,7 +128,7 @@ describe('request log', () => {
 
   const written = () => log.mock.calls.map((line: unknown[]) => line.join(' ')).join('\n');
 
-  test('leaves out tokens, passwords, SMS codes and card numbers wherever they stand', async () => {
+  test('leaves out tokens, passwords, SMS codes and bank cards\' numbers, holders and phones wherever they stand', async () => {
     AppEnv.isShowLog = true;
     server.answer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -142,13 +142,13 @@ describe('request log', () => {
       password: 'pay-secret',
       verifyCode: '111111',
       smsCode: '222222',
-      card: { cardNumber: '6222000011112222', cardBank: 'ICBC' },
+      card: { cardNumber: '6222000011112222', cardHolder: '林小夏', phoneNumber: '13912345678', cardBank: 'ICBC' },
       lines: [{ code: '333333', count: 2 }],
     });
     await send('get', '/wallet/barcode/verify', { code: '444444', keyWord: 'milk' });
 
     const text = written();
-    for (const secret of ['tk-1', 'tk-new', 'ry-secret', 'secret', '111111', '222222', '333333', '444444', '6222000011112222']) {
+    for (const secret of ['tk-1', 'tk-new', 'ry-secret', 'secret', '111111', '222222', '333333', '444444', '6222000011112222', '林小夏', '13912345678']) {
       expect(text).not.toContain(secret);
     }
     for (const kept of ['请求类型: POST', '13800000000', 'ICBC', '"count":2', 'v7', 'keyWord=milk', '参数: ""', '返回参数结束']) {

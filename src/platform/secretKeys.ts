@@ -13,6 +13,8 @@ const SECRET_KEYS = new Set([
   'verifycode',
   'smscode',
   'cardnumber',
+  'cardholder',
+  'phonenumber',
 ]);
 
 export function isSecretKey(key: string): boolean {

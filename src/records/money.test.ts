@@ -1,4 +1,4 @@
-import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, scaleFen, sumFen, timesCount, toFen, unitPriceFen } from './money';
+import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, scaleFen, sumFen, timesCount, toFen, toFenDown, unitPriceFen } from './money';
 
 test.each([
   [5.7, 570],
@@ -16,6 +16,23 @@ test.each([
   [null, null],
 ])('toFen(%p) is %p', (yuan, fen) => {
   expect(toFen(yuan)).toBe(fen);
+});
+
+test.each([
+  ['12.345', 1234],
+  ['12.349', 1234],
+  [12.345, 1234],
+  [5.699999999999999, 570],
+  [0.1 + 0.2, 30],
+  ['12.', 1200],
+  ['0.', 0],
+  ['00', 0],
+  ['-1.505', -150],
+  ['.', null],
+  ['1.2.3', null],
+  [undefined, null],
+])('toFenDown(%p) cuts to %p', (yuan, fen) => {
+  expect(toFenDown(yuan)).toBe(fen);
 });
 
 test.each([

@@ -24,11 +24,13 @@ function divideRounded(numerator: number, divisor: number): number {
  * A decimal value (number or text) scaled by 10^digits to an integer, rounded once.
  * Texts are read digit by digit, so "16.905" never passes through a float.
  */
-function scaledInteger(value: unknown, digits: number): number | null {
+function scaledInteger(value: unknown, digits: number, cut = false): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
-    // A float such as 5.699999999999999 is read back as the decimal it prints as.
-    return scaledInteger(String(value).includes('e') ? value.toFixed(digits + 2) : String(value), digits);
+    // A float such as 5.699999999999999 is read back as the decimal it prints as; a cut reads it a few places
+    // further, so that the noise below them is not what gets cut.
+    const printed = cut || String(value).includes('e') ? value.toFixed(digits + (cut ? 6 : 2)) : String(value);
+    return scaledInteger(printed, digits, cut);
   }
   if (typeof value !== 'string') return null;
   const match = DECIMAL_TEXT.exec(value.trim());
@@ -38,13 +40,21 @@ function scaledInteger(value: unknown, digits: number): number | null {
   const kept = fraction.slice(0, digits).padEnd(digits, '0');
   const next = fraction.charAt(digits);
   let result = Number(whole || '0') * 10 ** digits + Number(kept || '0');
-  if (next !== '' && next >= '5') result += 1;
+  if (!cut && next !== '' && next >= '5') result += 1;
   return sign === '-' ? -result : result;
 }
 
 /** Yuan (number or text such as "12.5") to integer fen; null for anything that is not a number. */
 export function toFen(yuan: unknown): number | null {
   return scaledInteger(yuan, 2);
+}
+
+/**
+ * Yuan to integer fen, cutting whatever lies beyond two decimals instead of rounding it ("12.345" gives 1234):
+ * for limits, where rounding up would allow more than there is. Null for anything that is not a number.
+ */
+export function toFenDown(yuan: unknown): number | null {
+  return scaledInteger(yuan, 2, true);
 }
 
 /** Integer fen as yuan text with two decimals: 8500 gives "85.00", -150 gives "-1.50". */

@@ -5,9 +5,9 @@ import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 export const ok = (data: unknown = null): ApiReply => ({ status: 0, data, errorInfo: '' });
 export const refused = (errorInfo: string, status = 1): ApiReply => ({ status, errorInfo });
 
-/** The callback is the last argument of every operation (HTTPWithBaseURL has four, the others two). */
+/** The callback is the last function among an operation's arguments (a mode may follow it). */
 function callbackOf(args: unknown[]): ApiCallback {
-  return args[args.length - 1] as ApiCallback;
+  return args.findLast((arg) => typeof arg === 'function') as ApiCallback;
 }
 
 /**

@@ -16,6 +16,11 @@ export const STORE_DEMO_ACCOUNTS = {
   storeless: '13800000005',
 } as const;
 
+export const EARNINGS_DEMO_ACCOUNTS = {
+  /** A shopping guide who signs in through the app like a shopper; the browser tests bind its card and withdraw. */
+  guide: '13800000008',
+} as const;
+
 export const REGISTER_DEMO_ACCOUNTS = {
   /** Its password is recovered by the browser tests. */
   recover: '13800000006',
@@ -47,6 +52,7 @@ export function account(fields: SeedAccountFields): SeedAccount {
     isWeiXinLogin: '0',
     level: 0,
     freeGroupCount: 0,
+    isGuide: fields.loginType === 'DG',
     ...fields,
   };
 }
@@ -127,6 +133,20 @@ export function createAccountSeed(): SeedAccount[] {
       screenName: '扫码用户',
       vendorId: '1001',
       followedVendorIds: ['1001'],
+    }),
+    account({
+      userId: '20008',
+      loginType: 'SHOP',
+      loginAccount: EARNINGS_DEMO_ACCOUNTS.guide,
+      screenName: '导购小林',
+      userName: '林小夏',
+      vendorId: '1001',
+      followedVendorIds: ['1001'],
+      guideId: '30002',
+      guideName: '林小夏',
+      guideType: '1',
+      guidePlatform: '0',
+      isGuide: true,
     }),
     account({
       userId: '20005',

@@ -29,6 +29,8 @@ export interface SeedAccount {
   isWeiXinLogin: string;
   level: number;
   freeGroupCount: number;
+  /** A shopping guide, whatever type it signs in with: the earnings operations answer only guides. */
+  isGuide: boolean;
 }
 
 export type SeedAccountFields = Partial<SeedAccount> & Pick<SeedAccount, 'userId' | 'loginType' | 'loginAccount' | 'screenName'>;

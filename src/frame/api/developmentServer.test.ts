@@ -27,7 +27,8 @@ const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   // The red-packet lists are built; claiming them is not.
   wallet: { allBut: ['queryNeedReceiveCashbackList', 'getWalletPackage', 'getWalletDetail'] },
   activities: 'all',
-  earnings: { allBut: ['getWithdrawals'] },
+  // The back office's withdrawal detail and transfer confirmation are not built.
+  earnings: { only: ['getTakeCashRecordListDetail', 'receiveMoneyComfire'] },
   staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2'] },
 };
 

@@ -11,12 +11,15 @@ export interface WithdrawalsData extends ApiRecord {
   withdrawable: number;
 }
 
-export interface TeamListParams extends RequestFlags {
-  vendorName: string;
+interface TeamPageParams extends RequestFlags {
   pageNum: number;
   pageSize: number;
+  /** The guide's `guidePlatform`: 0 an ordinary guide, any other value a dealer's guide. */
   type: Id;
 }
+
+/** An ordinary guide filters the team by nickname, a dealer's guide by store name. */
+export type TeamListParams = (TeamPageParams & { screenName: string }) | (TeamPageParams & { vendorName: string });
 
 export interface BankCardData extends ApiRecord {
   userBankId: Id;

@@ -1,0 +1,64 @@
+// The base of the member area's paged-list screens: a list view paged by the shared paged load, refreshed on
+// mount, on pull-to-refresh and on a tap on its empty or error body.
+import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import SimpleListView from 'itemkit/SimpleListView';
+import { BasePage, type BasePageProps } from '../../frame/BasePage';
+import type { Outcome } from '../../frame/outcome';
+import { parsePageRows } from '../../records/earnings';
+import { createPagedLoad, type PageRequest } from './pagedLoad';
+
+export abstract class PagedListPage<T extends Record<string, unknown>, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
+  protected readonly list = createRef<SimpleListView<T>>();
+  /** Whether a refresh opens the loading box. */
+  protected readonly showsLoadingBox: boolean = true;
+
+  protected readonly load = createPagedLoad<T>({
+    request: (page) => this.requestPage(page),
+    rowsOf: (data) => this.rowsOf(data),
+    list: () => this.list.current,
+    react: (outcome) => this.react(outcome),
+    isMounted: () => this.isPageMounted(),
+    loadingBox: { begin: () => this.showsLoadingBox && this.beginLoading(), end: () => this.showsLoadingBox && this.endLoading() },
+  });
+
+  /** Asks for one page of the list. */
+  protected abstract requestPage(page: PageRequest): Promise<Outcome<unknown>>;
+
+  protected abstract renderRow(item: T, index: number): React.ReactElement | null;
+
+  protected rowsOf(data: unknown): T[] | null {
+    return parsePageRows<T>(data);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.load.refresh();
+  }
+
+  override componentWillUnmount(): void {
+    this.load.dispose();
+    super.componentWillUnmount();
+  }
+
+  override onBodyPress(): void {
+    this.load.refresh();
+  }
+
+  override renderBody(): React.ReactNode {
+    return (
+      <SimpleListView<T>
+        ref={this.list}
+        style={styles.list}
+        renderRow={({ item, index }) => this.renderRow(item, index)}
+        Refresh={() => this.load.refresh()}
+        LoreMore={() => this.load.loadMore()}
+        onPress={() => this.load.refresh()}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

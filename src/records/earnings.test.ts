@@ -1,7 +1,8 @@
 import {
   getTypeStr,
   maskCardNumber,
-  parsePageRows,
+  parseProfitRecords,
+  parseTeamMembers,
   parseProfitRecordDetail,
   parseWithdrawalSummary,
   profitTypeText,
@@ -75,8 +76,10 @@ test('a commission detail is read in its refund or its order form', () => {
   expect(parseProfitRecordDetail([])).toBeNull();
 });
 
-test('summary figures and page rows keep numbers and texts, and refuse other shapes', () => {
+test('summary figures and page rows keep numbers and texts, and drop what is of another kind', () => {
   expect(parseWithdrawalSummary({ withdrawable: '12.5', applicationAmount: 5, totalCommission: NaN })).toEqual({ withdrawable: '12.5', applicationAmount: 5 });
   expect(parseWithdrawalSummary('x')).toBeNull();
-  expect([parsePageRows(null), parsePageRows([{ a: 1 }, 2]), parsePageRows({ a: 1 })]).toEqual([[], [{ a: 1 }], null]);
+  expect([parseProfitRecords(null), parseProfitRecords({ orderId: 1 })]).toEqual([[], null]);
+  // A row whose members are of another kind reads them as absent, so that drawing it never meets an object.
+  expect(parseTeamMembers([{ screenName: { first: '会员' }, teamCount: 2, createTime: null }, 2, null])).toEqual([{ teamCount: 2 }]);
 });

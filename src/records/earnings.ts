@@ -1,7 +1,7 @@
 // The records of a shopping guide's earnings as the store API hands them out: the summary, commission records
 // and their details, withdrawals, the bank card and the team. Amounts are yuan, as numbers or numeric texts;
 // codes come as numbers or texts and are compared loosely (3 matches "3").
-import { isRecord, recordParser, recordsIn, type Id, type JsonRecord } from './guards';
+import { isRecord, listOf, recordParser, type Id } from './guards';
 import type { Yuan } from './products';
 
 export type { Id } from './guards';
@@ -116,11 +116,20 @@ export const parseUserBank = recordParser<UserBank>({
   phoneNumber: 'text',
 });
 
-/** The rows of a page reply: its records (anything else in the list is dropped); no data is an empty page, data that is no list null. */
-export function parsePageRows<T extends JsonRecord>(data: unknown): T[] | null {
-  if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? (recordsIn(data) as T[]) : null;
+const parseProfitRecord = recordParser<ProfitRecord>({ orderId: 'scalar', orderSn: 'text', allPrice: 'scalar', profitAmount: 'scalar', payTime: 'scalar' });
+const parseWithdrawalRecord = recordParser<WithdrawalRecord>({ amount: 'scalar', withdradTime: 'scalar', sendStatus: 'scalar' });
+const parseTeamMember = recordParser<TeamMember>({ profileImageUrl: 'text', screenName: 'text', teamCount: 'scalar', createTime: 'scalar' });
+const parseGoodsLines = listOf(recordParser<ProfitGoodsLine>({ productName: 'text', count: 'scalar', profitAmount: 'scalar' }));
+
+/** A page reply's rows read by `parse` (entries that are no record are dropped); no data is an empty page, data that is no list null. */
+function pageRows<T>(parse: (value: unknown) => T | null): (data: unknown) => T[] | null {
+  const rows = listOf(parse);
+  return (data) => (data === undefined || data === null ? [] : (rows(data) ?? null));
 }
+
+export const parseProfitRecords = pageRows(parseProfitRecord);
+export const parseWithdrawalRecords = pageRows(parseWithdrawalRecord);
+export const parseTeamMembers = pageRows(parseTeamMember);
 
 interface DetailFields {
   orderSn?: string;
@@ -151,10 +160,10 @@ export function parseProfitRecordDetail(data: unknown): ProfitRecordDetail | nul
   if (!fields || !isRecord(data)) return null;
   const { orderSn, allPrice, userName } = fields;
   if (data.type === '退款') {
-    return { form: 'refund', orderSn, allPrice, userName, createTime: fields.createTime, cashbackPrice: fields.cashbackPrice, lines: recordsIn(data.details) };
+    return { form: 'refund', orderSn, allPrice, userName, createTime: fields.createTime, cashbackPrice: fields.cashbackPrice, lines: parseGoodsLines(data.details) ?? [] };
   }
   const { paymentType, payTime, profitAmount, profitType } = fields;
-  return { form: 'order', orderSn, allPrice, userName, paymentType, payTime, profitAmount, profitType, lines: recordsIn(data.list) };
+  return { form: 'order', orderSn, allPrice, userName, paymentType, payTime, profitAmount, profitType, lines: parseGoodsLines(data.list) ?? [] };
 }
 
 /** A code as the text it is compared by: 3 matches "3"; a value of any other kind matches no code. */

@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import SimpleListView from 'itemkit/SimpleListView';
 import { BasePage, type BasePageProps } from '../../frame/BasePage';
 import type { Outcome } from '../../frame/outcome';
-import { parsePageRows } from '../../records/earnings';
 import { createPagedLoad, type PageRequest } from './pagedLoad';
 
-export abstract class PagedListPage<T extends Record<string, unknown>, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
+export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   protected readonly list = createRef<SimpleListView<T>>();
   /** Whether a refresh opens the loading box. */
   protected readonly showsLoadingBox: boolean = true;
@@ -27,9 +26,8 @@ export abstract class PagedListPage<T extends Record<string, unknown>, P extends
 
   protected abstract renderRow(item: T, index: number): React.ReactElement | null;
 
-  protected rowsOf(data: unknown): T[] | null {
-    return parsePageRows<T>(data);
-  }
+  /** The rows of an accepted page's data, by the list's own row parser; null when the data is no page. */
+  protected abstract rowsOf(data: unknown): T[] | null;
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -5,7 +5,7 @@ import { getTimeStrWithStamp } from 'itemkit/KitUtils';
 import { ApiUtils } from '../../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
-import type { ProfitRecord } from '../../records/earnings';
+import { parseProfitRecords, type ProfitRecord } from '../../records/earnings';
 import { formatYuan } from '../../records/money';
 import type { PageRequest } from './pagedLoad';
 import { PagedListPage } from './PagedListPage';
@@ -15,6 +15,8 @@ export class ProfitTakeCrashListPage extends PagedListPage<ProfitRecord, ScreenP
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '提成明细' };
   }
+
+  protected override rowsOf = parseProfitRecords;
 
   protected override requestPage(page: PageRequest) {
     return ask(ApiUtils.getProfitRecordList, { ...page });

@@ -5,7 +5,7 @@ import { getTimeStrWithStamp } from 'itemkit/KitUtils';
 import { ApiUtils } from '../../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
-import { withdrawalState, type WithdrawalRecord, type WithdrawalState } from '../../records/earnings';
+import { parseWithdrawalRecords, withdrawalState, type WithdrawalRecord, type WithdrawalState } from '../../records/earnings';
 import { formatYuan } from '../../records/money';
 import type { PageRequest } from './pagedLoad';
 import { PagedListPage } from './PagedListPage';
@@ -21,6 +21,8 @@ export class ProfitTakeCrashListRecordPage extends PagedListPage<WithdrawalRecor
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '提现记录' };
   }
+
+  protected override rowsOf = parseWithdrawalRecords;
 
   protected override requestPage(page: PageRequest) {
     return ask(ApiUtils.getWithdrawalsList, { ...page });

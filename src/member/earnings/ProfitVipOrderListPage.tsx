@@ -5,7 +5,7 @@ import { getTimeStrWithStamp } from 'itemkit/KitUtils';
 import { ApiUtils } from '../../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
-import type { TeamMember } from '../../records/earnings';
+import { parseTeamMembers, type TeamMember } from '../../records/earnings';
 import EarningsImages from './EarningsImages';
 import type { PageRequest } from './pagedLoad';
 import { PagedListPage } from './PagedListPage';
@@ -26,6 +26,8 @@ export class ProfitVipOrderListPage extends PagedListPage<TeamMember, ScreenProp
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '我的团队' };
   }
+
+  protected override rowsOf = parseTeamMembers;
 
   protected override requestPage(page: PageRequest) {
     return ask(ApiUtils.getMyTeamList, teamListParams(this.getUserInfo().guidePlatform, page, this.nameFilter));

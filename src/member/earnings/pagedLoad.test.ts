@@ -1,6 +1,5 @@
 import type { LoreMoreState, RefreshState } from 'itemkit/ListLoadState';
 import type { Outcome } from '../../frame/outcome';
-import { parsePageRows } from '../../records/earnings';
 import { createPagedLoad, type PageRequest } from './pagedLoad';
 
 type Row = { id: number };
@@ -26,7 +25,7 @@ function setUp() {
       asked.push(page);
       return new Promise((resolve) => waiting.push(resolve));
     },
-    rowsOf: (data) => parsePageRows<Row>(data),
+    rowsOf: (data) => (data === null ? [] : Array.isArray(data) ? (data as Row[]) : null),
     list: () => list,
     react: (outcome) => void reactions.push(outcome),
     isMounted: () => mounted,

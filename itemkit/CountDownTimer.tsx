@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { onTick } from './clock';
 import CommonStyle from './CommonStyle';
 
 export interface DayLabels {
@@ -82,11 +83,11 @@ export function countDownText(seconds: number, labels: DayLabels = {}): string {
 }
 
 /**
- * A text countdown to `date`. Each tick reads the clock against the end time, so a late or
- * skipped tick never makes the display drift; one timer, stopped at the end or on unmount.
+ * A text countdown to `date` on the app's one ticker. Each tick reads the clock against the end time, so a
+ * late or skipped tick never makes the display drift; it stops listening at the end or on unmount.
  */
 export class CountDownTimer extends Component<CountDownTimerProps, CountDownTimerState> {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
   private ended = false;
 
   constructor(props: CountDownTimerProps) {
@@ -110,21 +111,21 @@ export class CountDownTimer extends Component<CountDownTimerProps, CountDownTime
     this.stop();
   }
 
-  private compute(): number {
-    return remainingSeconds(parseEndTime(this.props.date ?? 0), Date.now());
+  private compute(now: number = Date.now()): number {
+    return remainingSeconds(parseEndTime(this.props.date ?? 0), now);
   }
 
   private start(): void {
-    if (this.timer === undefined) this.timer = setInterval(this.tick, 1000);
+    this.stopTicking ??= onTick(this.tick);
   }
 
   private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
-  private tick = (): void => {
-    const left = this.compute();
+  private tick = (now: number): void => {
+    const left = this.compute(now);
     if (left !== this.state.secondsLeft) this.setState({ secondsLeft: left });
     if (left > 0 || this.ended) return;
     this.ended = true;

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { countdown } from './clock';
 import CommonStyle from './CommonStyle';
 
 export interface CountdownViewProps {
@@ -36,43 +37,40 @@ interface CountdownViewState {
 export class CountdownView extends Component<CountdownViewProps, CountdownViewState> {
   override state: CountdownViewState = { counting: false, secondsLeft: 0, hasRun: false };
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private endsAt = 0;
+  private stopCounting: (() => void) | undefined;
   private unmounted = false;
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.clearTimer();
+    this.clearCount();
   }
 
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+  private clearCount(): void {
+    this.stopCounting?.();
+    this.stopCounting = undefined;
   }
 
+  // The seconds left come from the end time on the app's one ticker, so a stalled timer never slows the count.
   startCountdown = (): void => {
     if (this.unmounted) return;
     const seconds = this.props.time ?? 60;
-    this.clearTimer();
-    this.endsAt = Date.now() + seconds * 1000;
+    this.clearCount();
     this.setState({ counting: true, secondsLeft: seconds });
-    this.timer = setInterval(this.tick, 1000);
+    this.stopCounting = countdown(
+      Date.now() + seconds * 1000,
+      (leftMs) => {
+        if (leftMs > 0) this.setState({ secondsLeft: Math.ceil(leftMs / 1000) });
+      },
+      () => {
+        this.stopCountdown();
+        this.props.onCountdownEnd?.();
+      },
+    );
   };
 
   stopCountdown = (): void => {
-    this.clearTimer();
+    this.clearCount();
     if (!this.unmounted) this.setState({ counting: false, secondsLeft: 0, hasRun: true });
-  };
-
-  // The seconds left come from the end time, so a stalled timer never slows the count.
-  private tick = (): void => {
-    const left = Math.max(0, Math.ceil((this.endsAt - Date.now()) / 1000));
-    if (left > 0) {
-      this.setState({ secondsLeft: left });
-      return;
-    }
-    this.stopCountdown();
-    this.props.onCountdownEnd?.();
   };
 
   private onPress = async (): Promise<void> => {

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { onTick } from './clock';
 
 export interface MessageButtonViewProps {
   /** Length of a countdown in seconds. */
@@ -38,7 +39,7 @@ const DEFAULT_TITLE = '获取验证码';
 export class MessageButtonView extends Component<MessageButtonViewProps, MessageButtonViewState> {
   override state: MessageButtonViewState = { counting: false, text: null };
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
   private startedAt = 0;
   /** The automatic first sending happens once in the button's life. */
   private firstUseDone = false;
@@ -59,8 +60,8 @@ export class MessageButtonView extends Component<MessageButtonViewProps, Message
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
   private onPress = (): void => {
@@ -73,18 +74,18 @@ export class MessageButtonView extends Component<MessageButtonViewProps, Message
 
   private send(): void {
     const { buttonOnPress } = this.props;
-    if (!buttonOnPress || this.timer !== undefined) return;
+    if (!buttonOnPress || this.stopTicking !== undefined) return;
     this.firstUseDone = true;
     const time = this.time;
     buttonOnPress(time);
     this.startedAt = Date.now();
     this.setState({ counting: true, text: `${time} s` });
-    this.timer = setInterval(this.tick, 1000);
+    this.stopTicking = onTick(this.tick);
   }
 
-  private tick = (): void => {
+  private tick = (now: number): void => {
     const time = this.time;
-    const elapsed = Math.floor((Date.now() - this.startedAt) / 1000);
+    const elapsed = Math.floor((now - this.startedAt) / 1000);
     if (elapsed > time) {
       this.stopTimer();
       this.setState({ counting: false, text: RESEND_TEXT });

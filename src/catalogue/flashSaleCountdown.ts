@@ -1,3 +1,4 @@
+import { TICK_MS, countdown } from 'itemkit/clock';
 import Utils from '../frame/Utils';
 
 /** The fields of a flash sale the countdown reads. */
@@ -7,7 +8,7 @@ export interface FlashSaleTiming {
   endTime?: unknown;
 }
 
-export const FLASH_SALE_TICK_MS = 1000;
+export const FLASH_SALE_TICK_MS = TICK_MS;
 
 function millis(value: unknown): number {
   const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -32,48 +33,45 @@ export function flashSaleText(sale: FlashSaleTiming | undefined, now: number): s
 }
 
 /**
- * The flash-sale countdown of a product page: one timer whatever the number of loads, the text computed
- * from the clock at each tick. When the end (or, for an upcoming sale, the start) passes, the timer stops
- * and `onReached` asks for a fresh load; a sale already past when it is followed gets no timer, so a
- * server that still answers the old state cannot start a reload loop.
+ * The flash-sale countdown of a product page, on the app's one ticker: the text is computed from the clock at
+ * each tick. When the end (or, for an upcoming sale, the start) passes, the countdown stops and `onReached`
+ * asks for a fresh load; a sale already past when it is followed gets no countdown, so a server that still
+ * answers the old state cannot start a reload loop.
  */
 export class FlashSaleCountdown {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopCounting: (() => void) | undefined;
   private sale: FlashSaleTiming | undefined;
 
   constructor(
     private readonly onText: (text: string) => void,
     private readonly onReached: () => void,
-    private readonly now: () => number = Date.now,
   ) {}
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.stopCounting !== undefined;
   }
 
   /** Follows the sale of the latest load (none clears the text and stops). */
   follow(sale: FlashSaleTiming | undefined): void {
     this.sale = sale;
     const target = targetOf(sale);
-    this.onText(flashSaleText(sale, this.now()));
-    if (!target || !(target.at > this.now())) {
-      this.stop();
+    this.stop();
+    if (!target || !(target.at > Date.now())) {
+      this.onText(flashSaleText(sale, Date.now()));
       return;
     }
-    this.timer ??= setInterval(() => this.tick(), FLASH_SALE_TICK_MS);
+    this.stopCounting = countdown(
+      target.at,
+      (leftMs) => this.onText(flashSaleText(this.sale, target.at - leftMs)),
+      () => {
+        this.stopCounting = undefined;
+        this.onReached();
+      },
+    );
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    const now = this.now();
-    this.onText(flashSaleText(this.sale, now));
-    const target = targetOf(this.sale);
-    if (target && target.at > now) return;
-    this.stop();
-    if (target) this.onReached();
+    this.stopCounting?.();
+    this.stopCounting = undefined;
   }
 }

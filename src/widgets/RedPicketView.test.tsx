@@ -82,7 +82,7 @@ describe('RedPicketView', () => {
     expect(screen.getByTestId('red-packet')).toBeTruthy();
   });
 
-  test('an older poll answering last does not overwrite the newer one, and unmounting stops the polls', async () => {
+  test('one poll in flight at a time: a slow answer holds the next poll back; unmounting stops the polls', async () => {
     let answerFirst: (value: typeof twoCashbacks) => void = () => undefined;
     cashbacks
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
@@ -90,11 +90,17 @@ describe('RedPicketView', () => {
     gifts.mockResolvedValue({ status: 0, data: [] });
     const view = render(<RedPicketView />);
     await act(async () => {
+      jest.advanceTimersByTime(RED_PACKET_POLL_MS * 2);
+    });
+    expect(cashbacks).toHaveBeenCalledTimes(1);
+    answerFirst(twoCashbacks);
+    await flush();
+    expect(screen.getByTestId('red-packet')).toBeTruthy();
+    await act(async () => {
       jest.advanceTimersByTime(RED_PACKET_POLL_MS);
     });
     await flush();
-    answerFirst(twoCashbacks);
-    await flush();
+    expect(cashbacks).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('red-packet')).toBeNull();
     view.unmount();
     jest.advanceTimersByTime(RED_PACKET_POLL_MS * 3);

@@ -1,6 +1,7 @@
 // The floating red packet: polls for waiting packets and, while one waits, floats at the owner's bottom right.
 import React, { Component } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { startPoller, type Poller } from 'itemkit/clock';
 import type { IdText } from '../frame/FetchUtils';
 import CommonStyle from './CommonStyle';
 import { NO_WAITING_PACKETS, pollWaitingPackets, type RedPacketKind, type WaitingPackets } from './redPackets';
@@ -21,24 +22,27 @@ type RedPicketViewState = WaitingPackets;
 export class RedPicketView extends Component<RedPicketViewProps, RedPicketViewState> {
   override state: RedPicketViewState = NO_WAITING_PACKETS;
 
-  private mounted = false;
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  /** One poll in flight at a time, resting while the app is in the background; an answer after unmount is dropped. */
+  private poller: Poller | undefined;
   private swing = new Animated.Value(0);
   private swingLoop: Animated.CompositeAnimation | undefined;
-  /** Polls may overlap on a slow server: only the answer to the newest one is shown. */
-  private pollSeq = 0;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    void this.poll();
-    this.pollTimer = setInterval(() => void this.poll(), RED_PACKET_POLL_MS);
+    this.poller = startPoller({
+      everyMs: RED_PACKET_POLL_MS,
+      immediate: true,
+      request: pollWaitingPackets,
+      // Undefined means nothing is known: what is shown stays.
+      onResult: (found) => {
+        if (found !== undefined) this.setState(found);
+      },
+    });
     if (!isBanner(this.props.type)) this.startSwing();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
+    this.poller?.stop();
+    this.poller = undefined;
     this.swingLoop?.stop();
     this.swingLoop = undefined;
   }
@@ -54,13 +58,6 @@ export class RedPicketView extends Component<RedPicketViewProps, RedPicketViewSt
       }),
     );
     this.swingLoop.start();
-  }
-
-  private async poll(): Promise<void> {
-    const seq = ++this.pollSeq;
-    const found = await pollWaitingPackets();
-    if (!this.mounted || seq !== this.pollSeq || found === undefined) return;
-    this.setState(found);
   }
 
   private onPress = (): void => {

@@ -15,7 +15,7 @@ import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/redu
 import { onSignOut } from '../frame/FrameServices';
 import { AppAlertHost } from '../platform/AppAlert';
 import { ToastHost } from '../platform/Toast';
-import { WeChatSheetHost } from '../platform/WeChatSheetHost';
+import { SdkSheetHost } from '../platform/SdkSheetHost';
 import { configureKit } from '../frame/kitSetup';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
@@ -50,7 +50,7 @@ export default function AppRoot() {
             <AppNavigator key={generation} />
           </ErrorBoundary>
           <AppAlertHost />
-          <WeChatSheetHost />
+          <SdkSheetHost />
           <ToastHost />
         </Provider>
       </SafeAreaProvider>

@@ -3,12 +3,12 @@
 import type React from 'react';
 import LoadingComponent from '../frame/LoadingComponent';
 import type { RouteName } from '../frame/routes';
-import WebViewPage from '../frame/WebViewPage';
 import { accountScreens } from '../account/screens';
 import { addressScreens } from '../account/addressScreens';
 import { registerScreens } from '../account/registerScreens';
 import { homeScreens } from '../catalogue/homeScreens';
 import { listScreens } from '../catalogue/listScreens';
+import { checkoutScreens } from '../orders/checkout/screens';
 import { productScreens } from '../catalogue/productScreens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
@@ -19,7 +19,7 @@ export type ScreenMap = Partial<Record<RouteName, React.ComponentType<object>>>;
 
 /** The area maps by name; a route claimed by two of them is a wiring fault (the test says which). */
 export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
-  app: { LoadingComponent, Tab, WebViewPage },
+  app: { LoadingComponent, Tab },
   widgets: widgetsScreens,
   account: accountScreens,
   addresses: addressScreens,
@@ -29,6 +29,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   lists: listScreens,
   wallet: walletScreens,
   earnings: earningsScreens,
+  checkout: checkoutScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppConfig } from '../frame/AppConfig';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import { weChat } from '../platform/WeChat';
-import WeChatSheetHost from '../platform/WeChatSheetHost';
+import SdkSheetHost from '../platform/SdkSheetHost';
 import type { ShareHost } from '../widgets/weChatShare';
 
 /** The base of the product pages that share to WeChat: registration at mount, the share host and the SDK's sheet. */
@@ -22,7 +22,7 @@ export abstract class ProductSharePage<P extends BasePageProps, S> extends BaseP
     return (
       <>
         {super.renderModal()}
-        <WeChatSheetHost />
+        <SdkSheetHost />
       </>
     );
   }

@@ -48,6 +48,8 @@ export const AppConfig = {
   /** Cloud-storage upload endpoint of the bucket's region. */
   UploadURL: Settings.uploadUrl,
   MapURL: Settings.mapUrl,
+  /** The page the payment providers return to, sent as `successUrl` with every payment. */
+  PaySuccessURL: Settings.paySuccessUrl,
   MapKey: Settings.mapKey,
   /** The account the iOS build signs in with unasked; empty means none is configured. */
   DemoAccount: { loginAccount: Settings.demoAccount, passwd: Settings.demoPasswd },

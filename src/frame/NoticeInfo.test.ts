@@ -57,7 +57,7 @@ describe('emitNotice / listenNotice', () => {
 
   test('records, search texts and the literal payment events pass through unchanged', () => {
     const record: NoticePayloads['NoticeReFreshLeaveSaveList'] = { screenName: '', type: '消息中心', isDelivery: '0' };
-    const payment = { status: 0, orderId: '88' };
+    const payment = { orderId: '88', paid: true, toast: '支付成功' };
     const heard: unknown[] = [];
     const removers = [
       listenNotice(NoticeInfo.NoticeReFreshLeaveSaveList, (value) => heard.push(value)),

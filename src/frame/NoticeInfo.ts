@@ -46,6 +46,20 @@ export interface LeaveSaveListNotice {
   isDelivery: string;
 }
 
+/**
+ * The outcome of one payment, as a paying screen announces it. It names its order, so that a listener acts only
+ * on the payment it is waiting for.
+ */
+export interface PaymentNotice {
+  /** The order paid for; empty when none was made. */
+  orderId: string;
+  paid: boolean;
+  /** "支付成功" when paid, else the failure's text. */
+  toast: string;
+  /** Group orders: "拼团购买" (open a group) or "我要参团" (join one). */
+  orderType?: string;
+}
+
 /** Payload of every event, by its name. The two payment results belong to the payment screens. */
 export interface NoticePayloads {
   NoticeReFreshStockListAndCount: RefreshFlag;
@@ -69,8 +83,8 @@ export interface NoticePayloads {
   /** The search text of the deposit records. */
   LeaveSaveRecordList: string;
   NoticeHomeAllReFresh: RefreshFlag;
-  AliPaySuccess_Order: Record<string, unknown>;
-  AliPaySuccess_Group: Record<string, unknown>;
+  AliPaySuccess_Order: PaymentNotice;
+  AliPaySuccess_Group: PaymentNotice;
 }
 
 export type NoticeName = keyof NoticePayloads;

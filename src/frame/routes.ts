@@ -115,8 +115,10 @@ export interface WebViewPageParams {
   title?: string;
   url?: string;
   dict?: Record<string, unknown>;
+  /** The web payment mode: the page asks the store API every second whether the order is paid. */
   isH5Pay?: boolean;
-  h5PayData?: unknown;
+  /** The query of the pay status request. */
+  h5PayData?: { orderId?: Id };
 }
 
 /**
@@ -168,7 +170,8 @@ export interface RouteParamsMap {
     orderType?: '拼团购买' | '我要参团';
     callBack?: RouteCallback;
   };
-  OrderPaySuccessPage: { allPrice?: number | string; orderSn?: string; orderId?: Id; payisSelect?: number; type?: string };
+  /** `payisSelect`: the pay channel ("alipay", "wx", "paypal", "wallet"); `type` "拼团购买" for a group order. */
+  OrderPaySuccessPage: { allPrice?: number | string; orderSn?: string; orderId?: Id; payisSelect?: string; type?: string };
   ProductComment: { data?: { orderId?: Id; details?: unknown[]; [field: string]: unknown } };
 
   Group: { showLeftIncon?: boolean | number };

@@ -46,4 +46,5 @@ export const Settings = {
   demoPasswd: text(process.env.EXPO_PUBLIC_DEMO_PASSWD, ''),
   devAccessCode: text(process.env.EXPO_PUBLIC_DEV_ACCESS_CODE, '').trim(),
   iosAppStoreUrl: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL, '').trim(),
+  paySuccessUrl: text(process.env.EXPO_PUBLIC_PAY_SUCCESS_URL, 'https://m.dozely.example/pay/success.html').trim(),
 } as const;

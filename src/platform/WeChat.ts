@@ -1,7 +1,8 @@
 // The WeChat SDK as the app uses it: register, ask whether WeChat is there, share a web page or a picture
 // to a chat or to Moments, and pay. No native SDK is bundled, so every build runs the development stand-in
-// below: each request waits in a queue until `WeChatSheetHost` (an in-app sheet) answers it the way the
+// below: each request waits in a queue until `SdkSheetHost` (an in-app sheet) answers it the way the
 // SDK would, with its result code.
+import { reportStandInPayment, type StandInPayment } from './payStandIn';
 
 export const WXScene = { Session: 0, Timeline: 1 } as const;
 /** 0 a chat, 1 Moments. */
@@ -51,7 +52,8 @@ export interface WeChatSDK {
   /** Resolves with the result (never rejects); listeners hear the same result. */
   shareWebPage(page: WeChatWebPage): Promise<WeChatResp>;
   shareImage(image: WeChatImage): Promise<WeChatResp>;
-  pay(payment: WeChatPayment): Promise<WeChatResp>;
+  /** Resolves with this payment's own result; `shown` is what a stand-in shows and reports. */
+  pay(payment: WeChatPayment, shown?: StandInPayment): Promise<WeChatResp>;
   /** Hears every result; returns its remover. */
   addListener(listener: WeChatListener): () => void;
 }
@@ -61,7 +63,7 @@ export interface WeChatSDK {
 export type WeChatRequest =
   | { id: number; kind: 'webpage'; page: WeChatWebPage }
   | { id: number; kind: 'image'; image: WeChatImage }
-  | { id: number; kind: 'pay'; payment: WeChatPayment };
+  | { id: number; kind: 'pay'; payment: WeChatPayment; shown: StandInPayment };
 
 type PendingRequest = WeChatRequest & { settle: (resp: WeChatResp) => void };
 
@@ -112,8 +114,8 @@ export const weChat: WeChatSDK = {
   shareImage(image) {
     return enqueue((id) => ({ id, kind: 'image', image }));
   },
-  pay(payment) {
-    return enqueue((id) => ({ id, kind: 'pay', payment }));
+  pay(payment, shown = { orderSn: '', amount: '' }) {
+    return enqueue((id) => ({ id, kind: 'pay', payment, shown }));
   },
   addListener(listener) {
     // A fresh wrapper per call, so that the same function added twice is removed once per remover.
@@ -147,6 +149,24 @@ export function answerWeChatRequest(id: number, errCode: number): void {
   deliver(resp);
 }
 
+const answering = new Set<number>();
+
+/**
+ * The sheet's confirm button: a payment is first reported to the store API, as WeChat's server would report it,
+ * then answered as paid; a share is answered as sent.
+ */
+export async function confirmWeChatRequest(id: number): Promise<void> {
+  const request = queue.find((pending) => pending.id === id);
+  if (!request || answering.has(id)) return;
+  answering.add(id);
+  try {
+    if (request.kind === 'pay') await reportStandInPayment(request.shown.orderSn, 'wx');
+    answerWeChatRequest(id, WXErrCode.Success);
+  } finally {
+    answering.delete(id);
+  }
+}
+
 /** The stand-in's switches, for development and tests. */
 export const weChatStandIn = {
   setInstalled(value: boolean): void {
@@ -159,6 +179,7 @@ export const weChatStandIn = {
   reset(): void {
     installed = true;
     registeredAppId = '';
+    answering.clear();
     setQueue([]);
   },
 };

@@ -1,16 +1,18 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonStyle from 'itemkit/CommonStyle';
+import { cancelAlipayRequest, confirmAlipayRequest, currentAlipayRequest, watchAlipayRequests, type AlipayRequest } from './Alipay';
 import {
   WXErrCode,
   WXScene,
   answerWeChatRequest,
+  confirmWeChatRequest,
   currentWeChatRequest,
   watchWeChatRequests,
   type WeChatRequest,
 } from './WeChat';
 
-// The development stand-in's sheet: it shows what would go to WeChat and answers with the SDK's codes.
+// The development stand-ins' one sheet: it shows what would go to WeChat or Alipay and answers with the SDK's codes.
 // Hosts may be mounted by the root and by screens that share; only the most recently mounted one draws,
 // so a request never shows twice and the host of the screen on top is the one in sight.
 
@@ -38,10 +40,24 @@ function sceneText(scene: number): string {
   return scene === WXScene.Timeline ? '朋友圈' : '微信好友';
 }
 
-function requestLines(request: WeChatRequest): { heading: string; lines: [string, string][]; confirm: string } {
+interface SheetContent {
+  sdk: 'wechat' | 'alipay';
+  heading: string;
+  lines: [string, string][];
+  confirm: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+function weChatContent(request: WeChatRequest): SheetContent {
+  const answers = {
+    onConfirm: () => void confirmWeChatRequest(request.id),
+    onCancel: () => answerWeChatRequest(request.id, WXErrCode.UserCancel),
+  };
   switch (request.kind) {
     case 'webpage':
       return {
+        sdk: 'wechat',
         heading: `分享网页到${sceneText(request.page.scene)}`,
         lines: [
           ['标题', request.page.title],
@@ -50,26 +66,51 @@ function requestLines(request: WeChatRequest): { heading: string; lines: [string
           ['缩略图', request.page.thumbImageUrl],
         ],
         confirm: '发送',
+        ...answers,
       };
     case 'image':
       return {
+        sdk: 'wechat',
         heading: `分享图片到${sceneText(request.image.scene)}`,
         lines: [['图片', request.image.imageUrl.slice(0, 120)]],
         confirm: '发送',
+        ...answers,
       };
     case 'pay':
       return {
+        sdk: 'wechat',
         heading: '微信支付',
         lines: [
-          ['商户号', request.payment.partnerId],
+          ['金额', `¥${request.shown.amount}`],
+          ['订单号', request.shown.orderSn],
           ['预支付单', request.payment.prepayId],
         ],
         confirm: '确认支付',
+        ...answers,
       };
   }
 }
 
-export function WeChatSheetHost(): React.JSX.Element | null {
+function alipayContent(request: AlipayRequest): SheetContent {
+  return {
+    sdk: 'alipay',
+    heading: '支付宝支付',
+    lines: [
+      ['金额', `¥${request.shown.amount}`],
+      ['订单号', request.shown.orderSn],
+    ],
+    confirm: '确认支付',
+    onConfirm: () => void confirmAlipayRequest(request.id),
+    onCancel: () => cancelAlipayRequest(request.id),
+  };
+}
+
+const SDK_LOOKS = {
+  wechat: { badge: '微信（开发替身）', color: '#1aad19' },
+  alipay: { badge: '支付宝（开发替身）', color: '#1677ff' },
+} as const;
+
+export function SdkSheetHost(): React.JSX.Element | null {
   const [hostId] = useState(() => nextHost++);
   useEffect(() => {
     changeHosts(() => hosts.push(hostId));
@@ -80,37 +121,39 @@ export function WeChatSheetHost(): React.JSX.Element | null {
       });
   }, [hostId]);
   const drawer = useSyncExternalStore(watchHosts, drawingHost, drawingHost);
-  const request = useSyncExternalStore(watchWeChatRequests, currentWeChatRequest, currentWeChatRequest);
-  if (drawer !== hostId || !request) return null;
-  const { heading, lines, confirm } = requestLines(request);
-  const cancel = () => answerWeChatRequest(request.id, WXErrCode.UserCancel);
+  const weChatRequest = useSyncExternalStore(watchWeChatRequests, currentWeChatRequest, currentWeChatRequest);
+  const alipayRequest = useSyncExternalStore(watchAlipayRequests, currentAlipayRequest, currentAlipayRequest);
+  if (drawer !== hostId) return null;
+  const content = weChatRequest ? weChatContent(weChatRequest) : alipayRequest ? alipayContent(alipayRequest) : null;
+  if (!content) return null;
+  const looks = SDK_LOOKS[content.sdk];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={content.onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="wechat-sheet">
-          <Text style={styles.badge}>微信（开发替身）</Text>
-          <Text style={styles.heading} testID="wechat-sheet-heading">
-            {heading}
+        <View style={styles.sheet} testID={`${content.sdk}-sheet`}>
+          <Text style={[styles.badge, { color: looks.color }]}>{looks.badge}</Text>
+          <Text style={styles.heading} testID={`${content.sdk}-sheet-heading`}>
+            {content.heading}
           </Text>
-          {lines.map(([label, value]) => (
+          {content.lines.map(([label, value]) => (
             <View key={label} style={styles.line}>
               <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={`wechat-sheet-${label}`} numberOfLines={3}>
+              <Text style={styles.value} testID={`${content.sdk}-sheet-${label}`} numberOfLines={3}>
                 {value}
               </Text>
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable testID="wechat-sheet-cancel" accessibilityRole="button" style={styles.button} onPress={cancel}>
+            <Pressable testID={`${content.sdk}-sheet-cancel`} accessibilityRole="button" style={styles.button} onPress={content.onCancel}>
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
-              testID="wechat-sheet-confirm"
+              testID={`${content.sdk}-sheet-confirm`}
               accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
-              onPress={() => answerWeChatRequest(request.id, WXErrCode.Success)}
+              style={[styles.button, { backgroundColor: looks.color }]}
+              onPress={content.onConfirm}
             >
-              <Text style={styles.confirmText}>{confirm}</Text>
+              <Text style={styles.confirmText}>{content.confirm}</Text>
             </Pressable>
           </View>
         </View>
@@ -119,7 +162,7 @@ export function WeChatSheetHost(): React.JSX.Element | null {
   );
 }
 
-export default WeChatSheetHost;
+export default SdkSheetHost;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -131,7 +174,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 22,
   },
-  badge: { alignSelf: 'flex-start', fontSize: CommonStyle.TipTitle, color: '#1aad19', marginBottom: 6 },
+  badge: { alignSelf: 'flex-start', fontSize: CommonStyle.TipTitle, marginBottom: 6 },
   heading: { fontSize: CommonStyle.NormalTitle, fontWeight: '600', color: CommonStyle.TEXT_COLOR, marginBottom: 10 },
   line: { flexDirection: 'row', paddingVertical: 5 },
   label: { width: 56, fontSize: CommonStyle.DecTitle, color: CommonStyle.TIPS_COLOR },
@@ -146,7 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f5',
     marginHorizontal: 6,
   },
-  confirm: { backgroundColor: '#1aad19' },
   cancelText: { fontSize: CommonStyle.NormalTitle, color: CommonStyle.DEC_COLOR },
   confirmText: { fontSize: CommonStyle.NormalTitle, color: CommonStyle.WHITE_COLOR, fontWeight: '600' },
 });

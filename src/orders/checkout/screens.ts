@@ -1,0 +1,10 @@
+// The route screens of checkout and payment; the navigator registers them under these names.
+import orderComfirePage from './orderComfirePage';
+import OrderPaySuccessPage from './OrderPaySuccessPage';
+import WebViewPage from './WebViewPage';
+
+export const checkoutScreens = {
+  orderComfirePage,
+  OrderPaySuccessPage,
+  WebViewPage,
+};

@@ -16,6 +16,8 @@ import { onSignOut } from '../frame/FrameServices';
 import { AppAlertHost } from '../platform/AppAlert';
 import { ToastHost } from '../platform/Toast';
 import { SdkSheetHost } from '../platform/SdkSheetHost';
+import { setStandInPaymentReporter } from '../platform/payStandIn';
+import { notifyStandInPayment } from '../orders/checkout/standInPayments';
 import { configureKit } from '../frame/kitSetup';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
@@ -23,6 +25,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 publishAppGlobals({ SimpleListView, BaseItemView, SCBaseItemView });
 configureKit();
+// The payment stand-ins report confirmed payments to the development store API, as a provider's server would.
+setStandInPaymentReporter(notifyStandInPayment);
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();

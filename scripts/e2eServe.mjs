@@ -6,6 +6,8 @@ const port = Number(process.env.PORT || 8790);
 const origin = `http://127.0.0.1:${port}`;
 // One build folder per port, so runs on different ports never share one.
 const outDir = `dist-e2e/${port}`;
+// The browser tests open screens that no road reaches yet through the build's test hooks.
+process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS = '1';
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(origin, outDir);
 const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
   stdio: 'inherit',

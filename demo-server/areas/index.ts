@@ -3,6 +3,7 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './addresses/routes';
 import { assetRoutes } from './assets/routes';
 import { cartRoutes } from './cart/routes';
+import { checkoutDevRoutes, checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { depositRoutes } from './deposits/routes';
 import { earningsRoutes } from './earnings/routes';
@@ -37,6 +38,7 @@ export const apiAreas: readonly RouteArea[] = [
   earningsRoutes,
   redPacketRoutes,
   orderRoutes,
+  checkoutRoutes,
   walletRoutes,
   depositRoutes,
   pointsRoutes,
@@ -47,4 +49,5 @@ export const devRoutes: RouteArea = (app, context) => {
   systemDevRoutes(app, context);
   registerDevRoutes(app, context);
   walletDevRoutes(app, context);
+  checkoutDevRoutes(app, context);
 };

@@ -13,6 +13,8 @@ import { AccountState } from '../areas/account/state';
 import { createAreaTree } from '../areas/addresses/seed';
 import { AddressState } from '../areas/addresses/state';
 import { CartState } from '../areas/cart/state';
+import { createFreightRules } from '../areas/checkout/seed';
+import { CheckoutState } from '../areas/checkout/state';
 import { createCatalogueSeed } from '../areas/catalogue/seed';
 import { CatalogueState } from '../areas/catalogue/state';
 import { DepositState } from '../areas/deposits/state';
@@ -51,6 +53,7 @@ export class DemoState {
   readonly catalogue: CatalogueState;
   readonly products: ProductState;
   readonly cart: CartState;
+  readonly checkout: CheckoutState;
   readonly redpackets: RedPacketState;
   readonly orders: OrderState;
   readonly wallet: WalletState;
@@ -70,6 +73,7 @@ export class DemoState {
     this.catalogue = new CatalogueState(createCatalogueSeed({ now: this.now() }));
     this.products = new ProductState();
     this.cart = new CartState();
+    this.checkout = new CheckoutState(createFreightRules());
     this.redpackets = new RedPacketState();
     this.orders = new OrderState(seed.orders);
     this.wallet = new WalletState(seed.wallet, createWalletPackages(this.now()), this.now);

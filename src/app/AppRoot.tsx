@@ -19,6 +19,7 @@ import { SdkSheetHost } from '../platform/SdkSheetHost';
 import { setStandInPaymentReporter } from '../platform/payStandIn';
 import { notifyStandInPayment } from '../orders/checkout/standInPayments';
 import { configureKit } from '../frame/kitSetup';
+import { installBrowserTestHooks } from './browserTestHooks';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -27,6 +28,7 @@ publishAppGlobals({ SimpleListView, BaseItemView, SCBaseItemView });
 configureKit();
 // The payment stand-ins report confirmed payments to the development store API, as a provider's server would.
 setStandInPaymentReporter(notifyStandInPayment);
+installBrowserTestHooks();
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();

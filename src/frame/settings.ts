@@ -46,5 +46,7 @@ export const Settings = {
   demoPasswd: text(process.env.EXPO_PUBLIC_DEMO_PASSWD, ''),
   devAccessCode: text(process.env.EXPO_PUBLIC_DEV_ACCESS_CODE, '').trim(),
   iosAppStoreUrl: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL, '').trim(),
+  /** "1" (browser-test builds only): the web build lets its browser tests open a screen by its route. */
+  browserTestHooks: text(process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS, '') === '1',
   paySuccessUrl: text(process.env.EXPO_PUBLIC_PAY_SUCCESS_URL, 'https://m.dozely.example/pay/success.html').trim(),
 } as const;

@@ -98,4 +98,10 @@ export const accountRoutes: RouteArea = (app, context) => {
     '/users',
     signedIn(context, ({ request, account }) => ok(userSummary(context, request, account))),
   );
+
+  // The shopper's current shopping guide, which the order confirmations send with the order.
+  app.get(
+    '/getUsersInfo',
+    signedIn(context, ({ account }) => ok({ userId: account.userId, guideId: account.guideId })),
+  );
 };

@@ -12,7 +12,8 @@ export const MAX_POSTCODE_LENGTH = 10;
 const PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
 
 /** The list as the app shows it: the default first (readers take the first as the current address), then the newest. */
-function listed(list: StoredAddress[]): StoredAddress[] {
+/** A shopper's addresses as listed: the default first, then the newest. */
+export function listed(list: StoredAddress[]): StoredAddress[] {
   return [...list].sort((a, b) => b.isDefault - a.isDefault || b.addressId - a.addressId);
 }
 

@@ -58,4 +58,10 @@ export class CartState {
     this.carts.set(userId, cart);
     return undefined;
   }
+
+  /** Takes the lines of these SKUs out of the cart (they were ordered). */
+  removeSkus(userId: string, skuIds: readonly number[]): void {
+    const ordered = new Set(skuIds);
+    this.carts.set(userId, this.linesOf(userId).filter((line) => !ordered.has(line.skuId)));
+  }
 }

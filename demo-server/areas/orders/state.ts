@@ -1,5 +1,5 @@
-// The shoppers' orders. The order operations (confirmation, submission, payment, the order lists and detail,
-// receipt, comments, after-sales) belong to this area; today it holds the records the Me tab counts.
+// The shoppers' orders: the records the Me tab counts, the order lists read and checkout creates and pays.
+// Receipt, comments and after-sales belong to this area too.
 
 /** `orderType`, the state of an order as the order screens read it. */
 export const ORDER_TYPE = {
@@ -25,6 +25,29 @@ export interface OrderLineRecord {
   count: number;
   /** Unit price paid, in fen (in points for a points order). */
   marketPriceFen: number;
+  skuProps?: string;
+  /** A path on this server. */
+  imagePath?: string;
+  /** The discount fraction the unit price came from. */
+  discountValue?: number;
+  /** 1: a gift of a buy-gift offer, at no charge. */
+  isGift?: 0 | 1;
+}
+
+/** How an order was paid, as `payType`: 0 not yet. */
+export const PAY_TYPE = { none: 0, alipay: 1, wx: 2, paypal: 3, wallet: 4, points: 5 } as const;
+
+export type PayChannel = 'alipay' | 'wx' | 'paypal' | 'wallet';
+
+/** The delivery address as it was when the order was placed. */
+export interface OrderAddressRecord {
+  addressId: number;
+  userName: string;
+  mobilephone: string;
+  province: string;
+  city: string;
+  district: string;
+  addresss: string;
 }
 
 /**
@@ -49,13 +72,56 @@ export interface OrderRecord {
   postPriceFen: number;
   /** What the shopper pays: the lines and the freight. */
   allPriceFen: number;
+  /** 0 buy-now, 1 the cart. */
+  from?: number;
+  /** 0 store delivery, 1 courier, 2 pickup at the store. */
+  tmsType?: number;
+  address?: OrderAddressRecord;
+  /** The buyer's message. */
+  description?: string;
+  /** A `PAY_TYPE`. */
+  payType?: number;
+  isSelfOrder?: 0 | 1;
+  isJdOrder?: 0 | 1;
+  /** Unix milliseconds of the payment. */
+  paidAt?: number;
 }
 
 export class OrderState {
   private readonly orders: OrderRecord[];
+  private lastOrderId: number;
 
   constructor(seed: readonly OrderRecord[]) {
     this.orders = [...seed];
+    this.lastOrderId = this.orders.reduce((last, order) => Math.max(last, order.orderId), 900_000);
+  }
+
+  /** A new order's id, and its number as the shopper sees it. */
+  nextOrder(now: number): { orderId: number; orderSn: string } {
+    const orderId = ++this.lastOrderId;
+    return { orderId, orderSn: `DZ${new Date(now).toISOString().slice(0, 10).replaceAll('-', '')}${orderId}` };
+  }
+
+  /** One of the user's orders by its id (as the app sends it) or its number. */
+  findOf(userId: string, key: { orderId?: unknown; orderSn?: unknown }): OrderRecord | undefined {
+    return this.orders.find(
+      (order) =>
+        order.userId === userId &&
+        ((key.orderId !== undefined && String(order.orderId) === String(key.orderId)) || (key.orderSn !== undefined && order.orderSn === key.orderSn)),
+    );
+  }
+
+  findBySn(orderSn: string): OrderRecord | undefined {
+    return this.orders.find((order) => order.orderSn === orderSn);
+  }
+
+  /** Marks an unpaid order paid; false (and nothing changes) when it is paid already or no longer payable. */
+  markPaid(order: OrderRecord, payType: number, now: number): boolean {
+    if (order.orderType !== ORDER_TYPE.toPay) return false;
+    order.orderType = ORDER_TYPE.toShip;
+    order.payType = payType;
+    order.paidAt = now;
+    return true;
   }
 
   /** The user's orders, in the order they were placed. */

@@ -32,4 +32,15 @@ export class RedPacketState {
     }
     return packets;
   }
+
+  /** Takes a waiting packet of the store out of its list (by the order's id, or the gift's) and gives its amount in yuan: once. */
+  take(userId: string, vendorId: string, kind: keyof WaitingPackets, id: string): number | undefined {
+    const packets = this.waitingFor(userId);
+    if (kind === 'cashbacks') {
+      const at = packets.cashbacks.findIndex((entry) => entry.vendorId === vendorId && entry.orderId === id);
+      return at < 0 ? undefined : packets.cashbacks.splice(at, 1)[0]?.cashbackAmount;
+    }
+    const at = packets.gifts.findIndex((entry) => entry.vendorId === vendorId && entry.id === id);
+    return at < 0 ? undefined : packets.gifts.splice(at, 1)[0]?.amount;
+  }
 }

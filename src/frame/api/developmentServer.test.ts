@@ -18,18 +18,16 @@ const UNKNOWN_OPERATION = '接口不存在';
 // it must answer.
 type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[] };
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
-  account: { only: ['getUsersInfo'] },
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
   cart: { allBut: ['addShopCars', 'getShopCarts'] },
-  orders: 'all',
+  orders: { only: ['getOrderDetail', 'getGoodsReceived', 'getLogisticsInformation', 'getQueryExpressInfo', 'comfireOrdersComment'] },
   afterSales: 'all',
   groups: 'all',
-  // The red-packet lists are built; claiming them is not.
-  wallet: { allBut: ['queryNeedReceiveCashbackList', 'getWalletPackage', 'getWalletDetail'] },
+  wallet: { allBut: ['queryNeedReceiveCashbackList', 'receiveOrderCashback', 'receiveRegisterGift', 'getWalletPackage', 'getWalletDetail'] },
   activities: 'all',
   // The back office's withdrawal detail and transfer confirmation are not built.
   earnings: { only: ['getTakeCashRecordListDetail', 'receiveMoneyComfire'] },
-  staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2'] },
+  staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2', 'getRedPack'] },
 };
 
 function areaOf(operation: string): keyof typeof API_AREAS {

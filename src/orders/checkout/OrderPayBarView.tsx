@@ -39,6 +39,7 @@ export function OrderPayBarView({ text1, text2, text3, hint, waiting, onPress, o
           style={[styles.button, waiting && styles.waiting]}
           activeOpacity={CommonStyle.activeOpacity}
           accessibilityRole="button"
+          aria-busy={waiting === true}
           onPress={onPress}
           testID="order-pay-button"
         >

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { makeNavParams } from '../../frame/routes';
@@ -199,4 +199,28 @@ test('no usable address, or no lines: pay is refused and nothing is sent', async
   await tick();
   expect(screen.getByText('没有可结算的商品')).toBeTruthy();
   expect(commit).not.toHaveBeenCalled();
+});
+
+test('the wallet asks the pay password; the six digits go with one submission only and are then forgotten', async () => {
+  const page = createRef<InstanceType<typeof OrderConfirmPage>>();
+  const nav = fakeNavigation(ROUTES);
+  render(<OrderConfirmPage ref={page} navigation={nav.navigation} route={{ name: 'orderComfirePage', params: makeNavParams({ type: 0, skuId: 800006, count: 1 }) }} />);
+  await tick(1500);
+  act(() => page.current?.setState({ payisSelect: 'wallet' }));
+  commit.mockResolvedValue({ status: 1, errorInfo: '未达到配送金额' });
+  fireEvent.press(screen.getByTestId('order-pay-button'));
+  fireEvent.changeText(screen.getByTestId('password-input'), '123456');
+  await tick(200);
+  expect(commit).toHaveBeenCalledTimes(1);
+  expect(commit.mock.calls[0]?.[4]).toMatchObject({ channel: 'wallet', password: '123456' });
+  expect((page.current as unknown as { password: string }).password).toBe('');
+
+  // The pad closed without six digits sends nothing and frees the button.
+  fireEvent.press(screen.getByTestId('order-pay-button'));
+  fireEvent.press(screen.getByTestId('password-close'));
+  await tick(500);
+  expect(screen.queryByTestId('password-pad')).toBeNull();
+  fireEvent.press(screen.getByTestId('order-pay-button'));
+  expect(screen.getByTestId('password-pad')).toBeTruthy();
+  expect(commit).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { listenNotice } from '../../frame/NoticeInfo';
 import { makeNavParams } from '../../frame/routes';
 import { queryNeedReceiveCashbackList, receiveOrderCashback } from '../../frame/ShopApi';
-import { fakeNavigation, settle } from '../../testing/frameTestKit';
+import { fakeNavigation, renderScreen, settle } from '../../testing/frameTestKit';
 import OrderPaySuccessPage, { channelText } from './OrderPaySuccessPage';
 
 jest.mock('../../frame/ShopApi', () => ({ queryNeedReceiveCashbackList: jest.fn(), receiveOrderCashback: jest.fn(), receiveRegisterGift: jest.fn() }));
@@ -17,7 +17,7 @@ const tick = (ms = 0) => act(() => settle(ms));
 
 function mount(params: Record<string, unknown>) {
   const nav = fakeNavigation(['OrderPaySuccessPage', 'OrderIndexPage', 'PursePage', 'GroupIndexPage'], true);
-  render(<OrderPaySuccessPage navigation={nav.navigation} route={{ name: 'OrderPaySuccessPage', params: makeNavParams(params) }} />);
+  renderScreen(<OrderPaySuccessPage navigation={nav.navigation} route={{ name: 'OrderPaySuccessPage', params: makeNavParams(params) }} />);
   return nav;
 }
 

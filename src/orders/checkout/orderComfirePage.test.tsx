@@ -6,7 +6,7 @@ import { payCommit } from '../../frame/ShopApi';
 import { alipayStandIn, cancelAlipayRequest, confirmAlipayRequest, currentAlipayRequest } from '../../platform/Alipay';
 import { showAppAlert } from '../../platform/AppAlert';
 import { answer, hold, ok } from '../../testing/catalogueTestKit';
-import { fakeNavigation, settle } from '../../testing/frameTestKit';
+import { fakeNavigation, renderScreen, settle } from '../../testing/frameTestKit';
 import { orderComfirePage as OrderConfirmPage } from './orderComfirePage';
 
 jest.mock('../../frame/ApiUtils', () => ({
@@ -38,7 +38,7 @@ const tick = (ms = 0) => act(() => settle(ms));
 
 function mount(params: Record<string, unknown>) {
   const nav = fakeNavigation(ROUTES);
-  render(<OrderConfirmPage navigation={nav.navigation} route={{ name: 'orderComfirePage', params: makeNavParams(params) }} />);
+  renderScreen(<OrderConfirmPage navigation={nav.navigation} route={{ name: 'orderComfirePage', params: makeNavParams(params) }} />);
   return nav;
 }
 
@@ -204,7 +204,7 @@ test('no usable address, or no lines: pay is refused and nothing is sent', async
 test('the wallet asks the pay password; the six digits go with one submission only and are then forgotten', async () => {
   const page = createRef<InstanceType<typeof OrderConfirmPage>>();
   const nav = fakeNavigation(ROUTES);
-  render(<OrderConfirmPage ref={page} navigation={nav.navigation} route={{ name: 'orderComfirePage', params: makeNavParams({ type: 0, skuId: 800006, count: 1 }) }} />);
+  renderScreen(<OrderConfirmPage ref={page} navigation={nav.navigation} route={{ name: 'orderComfirePage', params: makeNavParams({ type: 0, skuId: 800006, count: 1 }) }} />);
   await tick(1500);
   act(() => page.current?.setState({ payisSelect: 'wallet' }));
   commit.mockResolvedValue({ status: 1, errorInfo: '未达到配送金额' });

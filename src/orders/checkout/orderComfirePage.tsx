@@ -12,7 +12,8 @@ import { UserStore } from '../../frame/UserStore';
 import { track } from '../../platform/Statistics';
 import { weChat } from '../../platform/WeChat';
 import { fenToYuan, toFen } from '../../records/money';
-import { isRecord, parseOrderConfirmInfo, type Id, type OrderAddress, type OrderConfirmInfo } from '../../records/orders';
+import { isRecord } from '../../records/guards';
+import { parseOrderConfirmInfo, type Id, type OrderAddress, type OrderConfirmInfo } from '../../records/orders';
 import BaseItemView, { BaseItemType } from '../../widgets/BaseItemView';
 import {
   FREIGHT_PENDING_TEXT,

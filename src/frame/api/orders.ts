@@ -22,7 +22,8 @@ export interface DistPriceParams extends RequestFlags {
 export interface PayParams extends RequestFlags {
   body: string;
   subject: string;
-  channel: 'alipay' | 'wx';
+  /** "paypal" pays on the web payment page, "wallet" from the wallet with `password`. */
+  channel: 'alipay' | 'wx' | 'paypal' | 'wallet';
   orderSn: string;
   source: '3';
   successUrl: string;

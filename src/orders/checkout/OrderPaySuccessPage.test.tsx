@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { listenNotice } from '../../frame/NoticeInfo';
 import { makeNavParams } from '../../frame/routes';
 import { queryNeedReceiveCashbackList, receiveOrderCashback } from '../../frame/ShopApi';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { makeNavParams } from '../../frame/routes';
 import { answer, hold, ok, refused } from '../../testing/catalogueTestKit';

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { makeNavParams } from '../../frame/routes';
 import { payCommit } from '../../frame/ShopApi';

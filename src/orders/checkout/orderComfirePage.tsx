@@ -118,10 +118,8 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
   private readonly session = new PaymentSession({
     submit: (channel) => this.submit(channel),
     payOrder: (order, channel) => {
-      const pay = this.payObject(channel);
       return ask(ApiUtils.getPay, {
-        ...pay,
-        channel: pay.channel as 'alipay' | 'wx',
+        ...this.payObject(channel),
         orderSn: order.orderSn,
         source: '3',
         paymentType: channel === 'wx' ? '3' : '4',

@@ -5,6 +5,7 @@ import { countdown, startPoller, type Poller } from 'itemkit/clock';
 import type { Outcome } from '../../frame/outcome';
 import type { Id } from '../../records/products';
 import { PAYMENT_CODE_LIFETIME_MS, codeVerdictOf, parsePaymentCode, type CodeVerdict } from '../../records/wallet';
+import type { PageHost } from '../../frame/PageHost';
 
 export const VERIFY_EVERY_MS = 3000;
 /** The pause before each fetch, as the till's screen expects a settled page. */
@@ -20,14 +21,11 @@ export type CodeFace =
   /** The code's 30 minutes are over: it is no longer drawn, a tap fetches a new one. */
   | { kind: 'expired' };
 
-export interface PaymentCodeHost {
+/** The page's own reaction and counted loading box, and what the code shows and leads to. */
+export interface PaymentCodeHost extends Pick<PageHost, 'react' | 'beginLoading' | 'endLoading'> {
   fetchCode(): Promise<Outcome<unknown>>;
   verifyCode(code: string): Promise<Outcome<unknown>>;
   show(face: CodeFace): void;
-  /** A fetch that did not succeed (the page's one failure reaction). */
-  react(outcome: Outcome<unknown>): void;
-  beginLoading(): void;
-  endLoading(): void;
   paid(): void;
   otherStore(vendorId: Id): void;
   storeChanged(vendorId: Id): void;

@@ -107,12 +107,17 @@ describe('showError', () => {
     expect(UserStore.getUserInfo().token).toBe('');
   });
 
-  test('pages that see an expired token together sign out once', async () => {
+  test.each([
+    [-100, 0],
+    [-99, 1],
+  ])('pages refused with %i together sign out once and alert at most once', async (status, alerts) => {
     const pages = [fakeHost(), fakeHost(), fakeHost()];
-    for (const page of pages) showError(page, { status: -100 });
+    for (const page of pages) showError(page, { status });
     await settle(2000);
     await settle();
-    expect(pages.flatMap((page) => page.calls).filter((c) => c === 'reset:LoginPage')).toHaveLength(1);
+    const calls = pages.flatMap((page) => page.calls);
+    expect(calls.filter((c) => c === 'reset:LoginPage')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('alert:'))).toHaveLength(alerts);
   });
 
   test('-99 signs out before the one-button alert, and only once per page', async () => {

@@ -9,7 +9,7 @@ import { AppEnv } from './AppEnv';
 import { UserStore } from './UserStore';
 import { fenToYuan, scaleFen, toFen } from '../records/money';
 import type { PageHost } from './PageHost';
-import { rootNavigator, sessionLater, sessionOnce, type FrameRoot, type SessionNavigator } from './session';
+import { rootNavigator, sessionExclusive, sessionLater, sessionOnce, type FrameRoot, type SessionNavigator } from './session';
 import type { PermissionOutcome } from '../platform/PermissionTypes';
 
 export const TOKEN_EXPIRED_TEXT = 'Token失效,请重新登录!';
@@ -147,8 +147,11 @@ export function showError(host: RefusalHost, reply?: unknown, label?: string): v
       return;
     case -99:
       if (host.takeEnterToken()) {
-        void LoginOut(host.root);
-        host.alert(SIGNED_IN_ELSEWHERE_TEXT, '', [{ text: '确定' }]);
+        sessionExclusive('signedInElsewhere', async () => {
+          const signedOut = LoginOut(host.root);
+          host.alert(SIGNED_IN_ELSEWHERE_TEXT, '', [{ text: '确定' }]);
+          await signedOut;
+        });
       }
       return;
     case -98:

@@ -59,3 +59,12 @@ export function sessionOnce(key: string, run: () => void, ms: number): void {
     run();
   }, ms);
 }
+
+const running = new Set<string>();
+
+/** Runs `task` unless one under `key` is still running: pages refused together thus act once. */
+export function sessionExclusive(key: string, task: () => Promise<void>): void {
+  if (running.has(key)) return;
+  running.add(key);
+  void task().finally(() => running.delete(key));
+}

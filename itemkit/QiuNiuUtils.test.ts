@@ -157,6 +157,12 @@ describe('QiuNiuUtils', () => {
     ]);
   });
 
+  test('a key given by the caller names the object', async () => {
+    const outcome = await QiuNiuUtils(imagePath, 'up-token', jest.fn(), jest.fn(), jest.fn(), { url: `${base}/ok`, key: 'kx-dev20001-1-abc' });
+    expect(outcome).toEqual({ ok: true, key: 'kx-dev20001-1-abc' });
+    expect(received[0]?.fields[0]).toEqual(['key', 'kx-dev20001-1-abc']);
+  });
+
   test('a path beginning with "/" goes as a file:// address named after its last segment', async () => {
     const parts: unknown[] = [];
     globalThis.FormData = class extends NativeFormData {

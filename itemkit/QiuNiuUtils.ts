@@ -19,6 +19,8 @@ export interface UploadOptions {
   /** Overrides the endpoint set with `setUploadURL`. */
   url?: string;
   timeoutMs?: number;
+  /** The object's name in the bucket; by default one from the time (`uploadObjectKey`). */
+  key?: string;
 }
 
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -94,7 +96,7 @@ export default function QiuNiuUtils(
 ): Promise<UploadOutcome> {
   if (typeof path !== 'string' || path === '') return Promise.reject(new Error('no file to upload'));
 
-  const key = uploadObjectKey();
+  const key = options.key ?? uploadObjectKey();
   const uri = path.startsWith('/') ? `file://${path}` : path;
   const url = options.url ?? uploadURL;
   const timeoutMs = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;

@@ -10,6 +10,7 @@ import { homeScreens } from '../catalogue/homeScreens';
 import { listScreens } from '../catalogue/listScreens';
 import { checkoutScreens } from '../orders/checkout/screens';
 import { productScreens } from '../catalogue/productScreens';
+import { myOrdersScreens } from '../orders/myorders/screens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
 import { widgetsScreens } from '../widgets/screens';
@@ -30,6 +31,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   wallet: walletScreens,
   earnings: earningsScreens,
   checkout: checkoutScreens,
+  myorders: myOrdersScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

@@ -149,7 +149,7 @@ export interface RouteParamsMap {
     jdSku?: Id;
     jdOrderId?: Id;
   };
-  expressDevlingListPage: { dataSource?: unknown[]; orderId?: Id };
+  expressDevlingListPage: { dataSource?: unknown[]; orderId?: Id; jdOrderId?: Id };
   orderComfirePage: {
     type?: 0 | '0' | '积分' | number | string;
     skuId?: Id;

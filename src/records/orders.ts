@@ -64,8 +64,8 @@ export interface OrderLine {
   isJd?: Flag;
   /** 1: the line's price is in points. */
   orderSource?: number | string;
-  /** Client-side: the order detail offers "申请售后" on this line. */
-  isShowShouHou?: boolean;
+  /** Client-side: the order detail offers "申请售后" on this line (true or 1). */
+  isShowShouHou?: Flag;
   [field: string]: unknown;
 }
 

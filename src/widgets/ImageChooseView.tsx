@@ -26,6 +26,8 @@ export interface ImageChooseViewProps extends BasePageProps {
   imageDataArray?: (images: PickedImage[], uri: string, added: PickedImage) => void;
   /** After a removal: the removed photo's index and its record. */
   imageDeteleteDataArray?: (index: number, removed: PickedImage) => void;
+  /** A short text laid over a photo, by the photo's id (an upload that failed or still runs). */
+  marks?: Readonly<Record<string, string>>;
 }
 
 interface ImageChooseViewState {
@@ -127,6 +129,13 @@ export class ImageChooseView extends BasePage<ImageChooseViewProps, ImageChooseV
             <View key={image.id} style={styles.box}>
               <Pressable onPress={() => this.open(image.id)} testID={`picked-image-${index}`} style={styles.box2}>
                 <Image source={{ uri: image.uri }} style={styles.photo} resizeMode="cover" />
+                {this.props.marks?.[image.id] ? (
+                  <View style={styles.mark} pointerEvents="none">
+                    <Text style={styles.markText} testID={`picked-image-mark-${index}`}>
+                      {this.props.marks[image.id]}
+                    </Text>
+                  </View>
+                ) : null}
               </Pressable>
               <Pressable
                 onPress={() => this.remove(image.id)}
@@ -195,6 +204,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mark: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  markText: { color: CommonStyle.WHITE_COLOR, fontSize: 11, textAlign: 'center' },
   deleteText: { color: CommonStyle.WHITE_COLOR, fontSize: 14, lineHeight: 16 },
   add: {
     borderRadius: 4,

@@ -3,31 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BaseItemView from './BaseItemView';
 import CommonStyle from './CommonStyle';
 import { discountTimesTen, plainYuan } from '../records/money';
+import type { OrderLine } from '../records/orders';
 
-/** One goods line of an order, as the goods line reads it. */
-export interface OrderLine {
-  title?: string;
-  /** Unit price; the number of points in a points order. */
-  marketPrice?: number | string;
-  skuDesc?: string;
-  count?: number | string;
-  imageUrl?: string;
-  /** 1: a discounted line. */
-  isDiscount?: number | string;
-  /** Fraction: 0.85 is 15 % off. */
-  discountValue?: number | string;
-  /** 1: a line of a buy-gift offer. */
-  isBuygift?: number | string;
-  buyNum?: number | string;
-  giftNum?: number | string;
-  /** 1: a gift line. */
-  isGift?: number | string;
-  /** 1: a line of a points order, when the owner hands no `orderSource`. */
-  orderSource?: number | string;
-  /** After-sales may be applied for. */
-  isShowShouHou?: number | string | boolean;
-  [field: string]: unknown;
-}
+export type { OrderLine };
 
 export interface ProductItemViewProps {
   rowData: OrderLine;

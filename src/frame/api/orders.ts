@@ -67,7 +67,8 @@ export interface ExpressParams extends RequestFlags {
   com: string;
   /** The tracking number. */
   code: string;
-  isJdOrder: Id;
+  /** 1 asks the JD road; the courier road sends what its screen was given. */
+  isJdOrder?: Id;
   orderId: Id;
   jdSku?: Id;
   logisticsId?: Id;

@@ -69,9 +69,10 @@ test.each([
 test.each([
   // basePrice fen, discount, fen after the discount
   [10000, 0.85, 8500],
-  [1989, 0.85, 1691], // 16.9065 rounds once
-  [670, 0.85, 570], // 5.695 → 5.70, never 5.699999999999999
-  [999, '0.5', 500],
+  [1989, 0.85, 1690], // 16.9065 is cut to 16.90
+  [670, 0.85, 569], // 5.695 is cut to 5.69, exactly: no float noise decides it
+  [1990, 0.85, 1691], // 16.915: a discount never asks the extra fen
+  [999, '0.5', 499],
   [1000, undefined, 1000],
 ])('discountedFen(%p, %p) is %p', (fen, discount, result) => {
   expect(discountedFen(fen, discount)).toBe(result);
@@ -111,7 +112,7 @@ test('timesCount multiplies whole counts only', () => {
 test.each([
   // selling price, list price, discount, unit fen
   [33.3, undefined, undefined, 3330],
-  [19.9, 19.9, 0.85, 1692],
+  [19.9, 19.9, 0.85, 1691],
   ['1.005', undefined, undefined, 101],
   [50, 60, 1, 5000],
   [50, 'x', 0.8, null],

@@ -97,11 +97,15 @@ export function discountFraction(value: unknown): number | null {
   return units / DISCOUNT_SCALE;
 }
 
-/** `fen` times the discount fraction, rounded once to whole fen. */
+/**
+ * `fen` times the discount fraction, cut to whole fen: a discounted price never asks a fen more than the discount
+ * gives (19.90 at 0.85 is 16.91), and product page, cart, confirmation and server agree on it.
+ */
 export function discountedFen(fen: number, discount: unknown): number {
   const units = scaledInteger(typeof discount === 'string' || typeof discount === 'number' ? discount : undefined, 4);
   if (units === null) return fen;
-  return divideRounded(fen * units, DISCOUNT_SCALE);
+  const cut = Math.floor(Math.abs(fen * units) / DISCOUNT_SCALE);
+  return fen * units < 0 ? -cut : cut;
 }
 
 /**

@@ -76,7 +76,7 @@ describe('order records', () => {
   test.each([
     // line, unit fen, line total fen
     [{ marketPrice: 33.3, count: 3 }, 3330, 9990],
-    [{ basePrice: 19.9, marketPrice: 19.9, discount: { discountValue: 0.85 }, count: 3 }, 1692, 5076],
+    [{ basePrice: 19.9, marketPrice: 19.9, discount: { discountValue: 0.85 }, count: 3 }, 1691, 5073],
     [{ basePrice: 50, marketPrice: 50, discount: { discountValue: 0.8 }, count: 3 }, 4000, 12000],
     // A discount of 1 (or none that is a fraction) leaves the selling price.
     [{ basePrice: 60, marketPrice: 50, discount: { discountValue: 1 }, count: 2 }, 5000, 10000],

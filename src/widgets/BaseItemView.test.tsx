@@ -55,7 +55,7 @@ describe('product grid cell', () => {
     ['no discount', product, undefined, '90', false, '100'],
     ['a discount without a list price', { marketPrice: 90 }, 0.85, '90', false, null],
     ['float noise from the server', { basePrice: 6.7, marketPrice: 5.699999999999999 }, undefined, '5.7', false, '6.7'],
-    ['a discount rounded once', { basePrice: 19.89, marketPrice: 19 }, 0.85, '16.91', true, '19.89'],
+    ['a discount cut to the fen', { basePrice: 19.89, marketPrice: 19 }, 0.85, '16.90', true, '19.89'],
   ])('%s', (_, data, discount, price, discounted, struck) => {
     const model = gridCellModel(data, discount, 0, W);
     expect([model.price, model.discounted, model.struckPrice]).toEqual([price, discounted, struck]);

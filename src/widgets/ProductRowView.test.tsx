@@ -21,7 +21,7 @@ test.each<[string, ProductListItem, string, string, string, string]>([
   ['missing selling price', { basePrice: 100 }, '', '', '', '0.00'],
   ['discount 0.57', { basePrice: 10, marketPrice: 9, discount: { discountValue: 0.57 } }, '5.70折', '', '', '5.70'],
   ['float noise', { basePrice: 6.7, marketPrice: 5.699999999999999 }, '', '', '', '5.70'],
-  ['rounded once', { basePrice: 19.89, marketPrice: 19, discount }, '8.50折', '', '', '16.91'],
+  ['cut to the fen', { basePrice: 19.89, marketPrice: 19, discount }, '8.50折', '', '', '16.90'],
 ])('%s', (_, item, first, second, group, price) => {
   expect(productCardLabels(item)).toEqual({ topString: first, topString2: second, topString3: group, price });
 });

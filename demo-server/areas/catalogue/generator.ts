@@ -47,8 +47,8 @@ export interface ShowcaseSpec {
 // ---------------------------------------------------------------- prices
 
 function discountedFen(baseFen: number, fraction: number): number {
-  // Fractions have at most two decimals; compute in hundredths so 3990 × 0.85 rounds once.
-  return Math.round((baseFen * Math.round(fraction * 100)) / 100);
+  // Fractions have at most two decimals; compute in hundredths and cut to whole fen, as the app prices them.
+  return Math.floor((baseFen * Math.round(fraction * 100)) / 100);
 }
 
 /** A shelf price: whole yuan less ten fen (39.90), the way stores price. */

@@ -113,13 +113,13 @@ describe('the seeded catalogue', () => {
     }
   });
 
-  test('discounted prices are the list price times the fraction, rounded once to the fen', () => {
+  test('discounted prices are the list price times the fraction, cut to the fen', () => {
     const phone = catalogue.product(10006);
     expect(phone?.skupros).toHaveLength(3);
     expect(phone?.skus).toHaveLength(9);
     const cherries = catalogue.product(10001);
     // 69.90 × 0.85 = 59.415
-    expect(cherries?.skus[0]).toMatchObject({ basePriceFen: 6990, marketPriceFen: 5942 });
+    expect(cherries?.skus[0]).toMatchObject({ basePriceFen: 6990, marketPriceFen: 5941 });
   });
 
   test('one flash sale runs now and the next one is coming', () => {

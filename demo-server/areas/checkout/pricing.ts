@@ -33,10 +33,10 @@ export function kindFlags(product: SeedProduct): { isSelf: 0 | 1; productStyle: 
   return product.isJd === 1 ? { isSelf: 1, productStyle: 0, isJd: 1 } : { isSelf: 0, productStyle: 0, isJd: 0 };
 }
 
-/** The list price times the discount, rounded half up to whole fen, without float noise (0.85 is 8500 / 10000). */
+/** The list price times the discount, cut to whole fen as the app cuts it, without float noise (0.85 is 8500 / 10000). */
 export function discountedFen(basePriceFen: number, discountValue: number): number {
   const units = Math.round(discountValue * 10000);
-  return Math.floor((basePriceFen * units + 5000) / 10000);
+  return Math.floor((basePriceFen * units) / 10000);
 }
 
 /** The running flash sale of the product under that id, if any. */

@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const CHERRIES_SKU = 800000; // 69.90 at 8.5折: 59.42
+const CHERRIES_SKU = 800000; // 69.90 at 8.5折: 59.41
 const MANGO_SKU = 800006; // 39.90, buy 2 get 1
 
 async function confirmBuyNow(skuId: number, count: number): Promise<Row> {
@@ -49,10 +49,10 @@ test('a buy-now order is priced by the server, paid once on the provider report,
   const submitted = await shopper.post('/orders', orderBody(line, 2, { distPrice: '0.00' }));
   expect(submitted.status).toBe(0);
   const { orderId, orderSn, result } = submitted.data as { orderId: number; orderSn: string; result: string };
-  expect(decodeURIComponent(result)).toContain(`"out_trade_no":"${orderSn}","total_amount":"118.84"`);
+  expect(decodeURIComponent(result)).toContain(`"out_trade_no":"${orderSn}","total_amount":"118.82"`);
   expect((await shopper.get('/orders/pay/status', { orderId })).data).toMatchObject({ orderType: 0 });
   const unpaid = ((await shopper.get('/orders/payment')).data as Row[]).find((row) => row.orderId === orderId);
-  expect(unpaid).toMatchObject({ allPrice: 118.84, postPrice: 0, description: '放门口', details: [expect.objectContaining({ count: 2, marketPrice: 59.42 })] });
+  expect(unpaid).toMatchObject({ allPrice: 118.82, postPrice: 0, description: '放门口', details: [expect.objectContaining({ count: 2, marketPrice: 59.41 })] });
 
   const before = await balance();
   for (let report = 0; report < 2; report += 1) {

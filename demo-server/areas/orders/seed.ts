@@ -36,7 +36,7 @@ function order(orderId: number, orderType: number, createTime: number, specs: re
 const MANGO: LineSpec = [10002, 800006, '海南贵妃芒 5斤装 新鲜当季水果 单果150g+', '规格:5斤装', 1, 3990];
 const RICE: LineSpec = [10013, 800039, '五常稻花香大米 10kg 东北新米 当季现磨', '规格:5kg', 1, 6990];
 const WATER: LineSpec = [10011, 800034, '天然饮用水 550ml×24瓶 整箱装', '规格:550ml×24瓶', 2, 2590];
-const CHERRIES: LineSpec = [10001, 800000, '智利进口车厘子 JJ级 果径28-30mm 新鲜空运', '规格:1斤装;等级:JJ级', 1, 5942];
+const CHERRIES: LineSpec = [10001, 800000, '智利进口车厘子 JJ级 果径28-30mm 新鲜空运', '规格:1斤装;等级:JJ级', 1, 5941];
 const CHOCO_PIE: LineSpec = [10012, 800036, '巧克力派 12枚装 夹心蛋糕 办公室零食', '口味:原味', 2, 1990];
 const MILK: LineSpec = [10008, 800028, '纯牛奶 250ml×24盒 整箱 全脂灭菌乳', '规格:250ml×12盒', 1, 6151];
 const TISSUES: LineSpec = [10014, 800041, '原木抽纸 3层120抽×24包 整箱 母婴可用', '规格:12包', 1, 4290];

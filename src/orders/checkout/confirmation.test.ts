@@ -51,12 +51,12 @@ describe('pricing a confirmation', () => {
     expect(pricing.freeShipFen !== null).toBe(threshold);
   });
 
-  test('a discounted line is its rounded unit times its count, on the row, in the total and in the order', () => {
+  test('a discounted line is its unit, cut to the fen, times its count, on the row, in the total and in the order', () => {
     const product = { ...storeGoods, title: '纸巾', basePrice: 19.9, marketPrice: 19.9, discount: { discountId: 7, discountValue: 0.85 }, buygifts: [] };
     const pricing = priceConfirmation('buyNow', { product, count: 3, address });
-    expect(goodsRowTexts(pricing.lines[0] ?? {}, 'buyNow')).toMatchObject({ discountTag: '8.5折', price: '¥16.92' });
-    expect(orderTotalFen(pricing, 0)).toBe(5076);
-    expect(orderCommitLines(pricing, {})[0]).toMatchObject({ marketPrice: '16.92', allPrice: '50.76', actualPrice: '50.76', discountId: 7, discountValue: 0.85 });
+    expect(goodsRowTexts(pricing.lines[0] ?? {}, 'buyNow')).toMatchObject({ discountTag: '8.5折', price: '¥16.91' });
+    expect(orderTotalFen(pricing, 0)).toBe(5073);
+    expect(orderCommitLines(pricing, {})[0]).toMatchObject({ marketPrice: '16.91', allPrice: '50.73', actualPrice: '50.73', discountId: 7, discountValue: 0.85 });
   });
 
   test('the free-shipping hint shows only where the threshold applies and is not reached', () => {

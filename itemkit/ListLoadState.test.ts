@@ -8,6 +8,7 @@ import {
   wantsNextPage,
   type ListModel,
   type PageAnswer,
+  type PageOutcome,
   type PagedListTarget,
 } from './ListLoadState';
 
@@ -63,13 +64,14 @@ describe('list model', () => {
   });
 
   const idRows = (data: unknown) => (Array.isArray(data) ? data.filter((row) => typeof row?.id === 'number') : undefined);
-  test.each([
-    [{ status: 0, data: [{ id: 1 }, null, { id: 'x' }] }, { kind: 'rows', status: 0, rows: [{ id: 1 }] }],
-    [{ status: 0 }, { kind: 'rows', status: 0, rows: [] }],
-    [{ status: 0, data: { id: 1 } }, { kind: 'failed' }],
-    [{ status: 3, errorInfo: 'no' }, { kind: 'refused', status: 3, reply: { status: 3, errorInfo: 'no' } }],
-  ])('pageAnswerOf(%j)', (reply, expected) => {
-    expect(pageAnswerOf(reply, idRows)).toEqual(expected);
+  test.each<[PageOutcome, PageAnswer<unknown>]>([
+    [{ kind: 'ok', data: [{ id: 1 }, null, { id: 'x' }] }, { kind: 'rows', status: 0, rows: [{ id: 1 }] }],
+    [{ kind: 'ok' }, { kind: 'rows', status: 0, rows: [] }],
+    [{ kind: 'ok', data: { id: 1 } }, { kind: 'failed' }],
+    [{ kind: 'refused', reply: { status: 3, errorInfo: 'no' } }, { kind: 'refused', status: 3, reply: { status: 3, errorInfo: 'no' } }],
+    [{ kind: 'failed', failure: { kind: 'timeout' } }, { kind: 'failed' }],
+  ])('pageAnswerOf(%j)', (outcome, expected) => {
+    expect(pageAnswerOf(outcome, idRows)).toEqual(expected);
   });
 });
 
@@ -78,7 +80,7 @@ describe('PagedLoader', () => {
   afterEach(() => jest.useRealTimers());
 
   function setup() {
-    const requests: { pageNum: number; done: (answer: PageAnswer<Row>) => void }[] = [];
+    const requests: { pageNum: number; done: (outcome: PageOutcome | null) => void }[] = [];
     const calls: string[] = [];
     const target: PagedListTarget<Row> = {
       ReFresh: (state, given) => calls.push(`ReFresh ${state} ${given?.length ?? 0}`),
@@ -86,60 +88,60 @@ describe('PagedLoader', () => {
     };
     const onRefused = jest.fn();
     const loader = new PagedLoader<Row>({
-      fetchPage: (pageNum, done) => requests.push({ pageNum, done }),
+      fetchPage: (pageNum) => new Promise<PageOutcome | null>((done) => requests.push({ pageNum, done })),
       target: () => target,
       onRefused,
     });
-    const answer = (index: number, given: PageAnswer<Row>): void => {
+    const answer = async (index: number, given: PageOutcome | null): Promise<void> => {
       requests[index]?.done(given);
-      jest.advanceTimersByTime(200);
+      await jest.advanceTimersByTimeAsync(200);
     };
     return { loader, requests, calls, onRefused, answer };
   }
 
-  const page = (count: number): PageAnswer<Row> => ({ kind: 'rows', status: 0, rows: rows(count) });
+  const page = (count: number): PageOutcome => ({ kind: 'ok', data: rows(count) });
 
-  test('pages follow each other; one load at a time', () => {
+  test('pages follow each other; one load at a time', async () => {
     const { loader, requests, calls, answer } = setup();
     loader.refresh();
     loader.loadMore();
     expect(requests.map((r) => r.pageNum)).toEqual([1]);
-    answer(0, page(20));
+    await answer(0, page(20));
     loader.loadMore();
-    answer(1, page(20));
+    await answer(1, page(20));
     loader.loadMore();
     expect(requests.map((r) => r.pageNum)).toEqual([1, 2, 3]);
     expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'LoreMore LoreMorehaveData 20']);
   });
 
-  test('a load-more still running when a refresh starts is dropped', () => {
+  test('a load-more still running when a refresh starts is dropped', async () => {
     const { loader, requests, calls, answer } = setup();
     loader.refresh();
-    answer(0, page(20));
+    await answer(0, page(20));
     loader.loadMore();
     loader.refresh();
-    answer(2, page(20));
-    answer(1, page(20));
+    await answer(2, page(20));
+    await answer(1, page(20));
     expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'ReFresh RefreshHaveData 20']);
     loader.loadMore();
     expect(requests[3]?.pageNum).toBe(2);
   });
 
-  test('a refresh superseded by another is dropped', () => {
+  test('a refresh superseded by another is dropped', async () => {
     const { loader, calls, answer } = setup();
     loader.refresh();
     loader.refresh();
-    answer(1, page(5));
-    answer(0, page(20));
+    await answer(1, page(5));
+    await answer(0, page(20));
     expect(calls).toEqual(['ReFresh RefreshHaveData 5']);
   });
 
-  test('after an empty page the same page is not asked again', () => {
+  test('after an empty page the same page is not asked again', async () => {
     const { loader, requests, calls, answer } = setup();
     loader.refresh();
-    answer(0, page(20));
+    await answer(0, page(20));
     loader.loadMore();
-    answer(1, page(0));
+    await answer(1, page(0));
     loader.loadMore();
     expect(requests).toHaveLength(2);
     expect(calls.at(-1)).toBe('LoreMore LoreMoreEmpty 0');
@@ -147,27 +149,42 @@ describe('PagedLoader', () => {
     expect(requests[2]?.pageNum).toBe(1);
   });
 
-  test('refused and failed pages show the error state; only the refusal goes to onRefused', () => {
+  test('refused and failed pages show the error state; only the refusal goes to onRefused', async () => {
     const { loader, requests, calls, onRefused, answer } = setup();
     const reply = { status: -100, errorInfo: 'token' };
     loader.refresh();
-    answer(0, { kind: 'refused', status: -100, reply });
+    await answer(0, { kind: 'refused', reply });
     expect(onRefused).toHaveBeenCalledWith(reply, 'onRefresh');
     loader.refresh();
-    answer(1, page(20));
+    await answer(1, page(20));
     loader.loadMore();
-    answer(2, { kind: 'failed' });
+    await answer(2, { kind: 'failed' });
     loader.loadMore();
     expect(requests[3]?.pageNum).toBe(2);
     expect(onRefused).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['ReFresh RefreshError 0', 'ReFresh RefreshHaveData 20', 'LoreMore LoreMoreError 0']);
   });
 
-  test('answers after dispose change nothing', () => {
+  test('an answer that no longer applies (null) changes nothing; a request that throws shows the error state', async () => {
+    const { loader, calls, answer } = setup();
+    loader.refresh();
+    await answer(0, null);
+    expect(calls).toEqual([]);
+    const failing = new PagedLoader<Row>({
+      fetchPage: () => Promise.reject(new Error('fault')),
+      target: () => ({ ReFresh: (state) => calls.push(state), LoreMore: () => undefined }),
+    });
+    failing.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['RefreshError']);
+  });
+
+  test('answers after dispose change nothing', async () => {
     const { loader, calls, requests } = setup();
     loader.refresh();
     loader.dispose();
     requests[0]?.done(page(20));
+    await jest.advanceTimersByTimeAsync(200);
     expect(calls).toEqual([]);
   });
 });

@@ -128,7 +128,16 @@ export function keyRow(item: unknown, index: number): void {
 
 // ---------------------------------------------------------------- the owner's side
 
-/** One answer to a page request. */
+/**
+ * The outcome of a page request as the app's request roads hand it over; the kit reads it by shape only:
+ * `ok` with the reply's data, `refused` with the reply, `failed` without a usable reply.
+ */
+export type PageOutcome =
+  | { kind: 'ok'; data?: unknown; reply?: PageReply }
+  | { kind: 'refused'; reply: PageReply }
+  | { kind: 'failed'; failure?: { kind: string; message?: string } };
+
+/** One answer to a page request, as the list takes it. */
 export type PageAnswer<T> =
   | { kind: 'rows'; status: number; rows: readonly T[] }
   | { kind: 'refused'; status: number; reply: PageReply }
@@ -142,9 +151,29 @@ export interface PagedListTarget<T> {
   LoreMore(state: LoreMoreState, rows?: readonly T[]): void;
 }
 
+/** The rows of a page's data: a list, or no data for an empty page; anything else is no page (undefined). */
+export function pageRowsOf<T>(data: unknown): T[] | undefined {
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? (data as T[]) : undefined;
+}
+
+/** A request's outcome as a page answer; `rowsOf` reads the rows out of an accepted reply's data (no data is an empty page). */
+export function pageAnswerOf<T>(outcome: PageOutcome, rowsOf: (data: unknown) => readonly T[] | undefined = pageRowsOf): PageAnswer<T> {
+  if (outcome.kind === 'refused') return { kind: 'refused', status: outcome.reply.status, reply: outcome.reply };
+  if (outcome.kind === 'failed') return { kind: 'failed' };
+  if (outcome.data === undefined || outcome.data === null) return { kind: 'rows', status: 0, rows: [] };
+  const rows = rowsOf(outcome.data);
+  return rows === undefined ? { kind: 'failed' } : { kind: 'rows', status: 0, rows };
+}
+
 export interface PagedLoaderOptions<T> {
-  /** Sends the request for that page and calls `done` once with its answer. */
-  fetchPage(pageNum: number, done: (answer: PageAnswer<T>) => void): void;
+  /**
+   * Asks for that page. It resolves with the request's outcome, or with null when the answer no longer
+   * applies (the owner's selection changed; the refresh that follows asks anew).
+   */
+  fetchPage(pageNum: number): Promise<PageOutcome | null>;
+  /** The rows of an accepted page (by default the data as a list). */
+  rowsOf?(data: unknown): readonly T[] | undefined;
   /** The list view the answers go to (looked up at each answer). */
   target(): PagedListTarget<T> | null | undefined;
   /** A refused reply, after the list shows its error state (the common reaction `showError`). */
@@ -154,6 +183,8 @@ export interface PagedLoaderOptions<T> {
   /** The guard reopens this long after an answer, so that a list that just grew is not asked again at once. */
   guardDelayMs?: number;
 }
+
+const FAILED: PageOutcome = { kind: 'failed' };
 
 /**
  * Runs the owner's side of the protocol. A refresh always starts (asking page 1) and makes every answer
@@ -196,14 +227,18 @@ export class PagedLoader<T> {
   private start(kind: PageLoadKind): void {
     this.busy = true;
     const ticket = ++this.ticket;
-    let answered = false;
-    const pageNum = this.pageNum;
-    this.options.fetchPage(pageNum, (answer) => {
-      if (answered) return;
-      answered = true;
-      if (this.disposed || ticket !== this.ticket) return;
-      this.settle(kind, answer);
-    });
+    let pending: Promise<PageOutcome | null>;
+    try {
+      pending = this.options.fetchPage(this.pageNum);
+    } catch {
+      pending = Promise.resolve(FAILED);
+    }
+    void pending
+      .catch(() => FAILED)
+      .then((outcome) => {
+        if (outcome === null || this.disposed || ticket !== this.ticket) return;
+        this.settle(kind, pageAnswerOf<T>(outcome, (data) => (this.options.rowsOf ? this.options.rowsOf(data) : pageRowsOf<T>(data))));
+      });
   }
 
   private settle(kind: PageLoadKind, answer: PageAnswer<T>): void {
@@ -232,15 +267,4 @@ export class PagedLoader<T> {
       if (ticket === this.ticket) this.busy = false;
     }, delay);
   }
-}
-
-/**
- * A reply of the callback road as a page answer: status 0 with no data gives no rows, with data the rows
- * `readRows` reads from it (the owner's parser of its row record); data it cannot read as rows is a failure.
- */
-export function pageAnswerOf<T>(reply: PageReply, readRows: (data: unknown) => readonly T[] | undefined): PageAnswer<T> {
-  if (reply.status !== 0) return { kind: 'refused', status: reply.status, reply };
-  if (reply.data === undefined || reply.data === null) return { kind: 'rows', status: 0, rows: [] };
-  const rows = readRows(reply.data);
-  return rows === undefined ? { kind: 'failed' } : { kind: 'rows', status: 0, rows };
 }

@@ -1,9 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
-import { requestOutcome } from './addressReplies';
+import { ask, type Outcome } from '../frame/outcome';
 import { AreaItemList } from './AreaItemList';
 import {
   areaRequest,
@@ -25,7 +24,7 @@ export interface AreaChooseViewProps {
   onChange: (part: AreaPart) => void;
   onClose: () => void;
   /** A refused area request (with its reply) or a failed one (without). */
-  onError: (reply?: ApiReply) => void;
+  onError: (outcome: Outcome<unknown>) => void;
 }
 
 type ListStatus = 'loading' | 'ready' | 'error';
@@ -83,16 +82,16 @@ export class AreaChooseView extends Component<AreaChooseViewProps, AreaChooseVie
       this.setState({ status: 'error' });
       return;
     }
-    const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getArea(params, callback));
+    const outcome = await ask(ApiUtils.getArea, params);
     if (!this.mounted || load !== this.loads) return;
     if (outcome.kind === 'ok') {
-      this.setState({ items: parseAreaItems(outcome.reply.data), status: 'ready' }, () =>
+      this.setState({ items: parseAreaItems(outcome.data), status: 'ready' }, () =>
         this.listRef.current?.scrollToTop(),
       );
       return;
     }
     this.setState({ status: 'error' });
-    this.props.onError(outcome.kind === 'refused' ? outcome.reply : undefined);
+    this.props.onError(outcome);
   }
 
   private readonly onPick = (entry: AreaItem): void => {

@@ -1,7 +1,7 @@
 import type { ApiReply } from '../frame/ApiReply';
+import { FAILURE_TEXTS, type Outcome } from '../frame/outcome';
 import { UserStore } from '../frame/UserStore';
 import { UPLOAD_FAILED_TEXT, imagePathOf, saveAvatar, type AvatarSaveDeps } from './AvatarService';
-import { NETWORK_FAILURE_TEXT, type EditOutcome } from './ProfileService';
 
 jest.mock('../frame/ShopApi', () => ({ getQiNiuToken: jest.fn() }));
 
@@ -17,7 +17,9 @@ function recordingHost() {
       showLoading: () => calls.push('show'),
       hideLoading: () => calls.push('hide'),
       toast: (text: string) => calls.push(`toast:${text}`),
-      showError: (reply: ApiReply) => calls.push(`showError:${reply.errorInfo ?? ''}`),
+      // As the page reacts: a refusal to showError, a failure to the failure kind's toast.
+      react: (outcome: Outcome<unknown>) =>
+        calls.push(outcome.kind === 'refused' ? `showError:${outcome.reply.errorInfo ?? ''}` : `toast:${outcome.kind === 'failed' ? FAILURE_TEXTS[outcome.failure.kind] : ''}`),
       saved: (url: string) => calls.push(`saved:${url}`),
     },
   };
@@ -27,7 +29,7 @@ function deps(overrides: Partial<AvatarSaveDeps> = {}): AvatarSaveDeps & { save:
   return {
     getToken: jest.fn(async () => GRANT),
     upload: jest.fn(async () => ({ ok: true as const, key: 'kx-dev1700000000000' })),
-    save: jest.fn(async (): Promise<EditOutcome> => ({ kind: 'saved' })),
+    save: jest.fn(async (): Promise<Outcome<unknown>> => ({ kind: 'ok', data: null, reply: { status: 0 } })),
     ...overrides,
   } as AvatarSaveDeps & { save: jest.Mock };
 }
@@ -58,9 +60,9 @@ test.each([
   ['an upload that throws', { upload: jest.fn(async () => Promise.reject(new Error('offline'))) }, `toast:${UPLOAD_FAILED_TEXT}`],
   ['a grant without a token', { getToken: jest.fn(async () => ({ status: 0, data: {} })) }, `toast:${UPLOAD_FAILED_TEXT}`],
   ['a refused token request', { getToken: jest.fn(async () => ({ status: 1, errorInfo: '无权上传' })) }, 'showError:无权上传'],
-  ['a failed token request', { getToken: jest.fn(async () => Promise.reject(new Error('offline'))) }, `toast:${NETWORK_FAILURE_TEXT}`],
+  ['a failed token request', { getToken: jest.fn(async () => Promise.reject(new Error('offline'))) }, `toast:${FAILURE_TEXTS.network}`],
   ['a refused profile edit', { save: jest.fn(async () => ({ kind: 'refused', reply: { status: 1, errorInfo: '昵称不合法' } })) }, 'showError:昵称不合法'],
-  ['a failed profile edit', { save: jest.fn(async () => ({ kind: 'failed' })) }, `toast:${NETWORK_FAILURE_TEXT}`],
+  ['a timed-out profile edit', { save: jest.fn(async () => ({ kind: 'failed', failure: { kind: 'timeout', message: '' } })) }, `toast:${FAILURE_TEXTS.timeout}`],
 ])('%s closes the loading box and says so', async (_case, overrides, message) => {
   const { host, calls, loadingOpen } = recordingHost();
   expect(await saveAvatar('/tmp/a.jpg', '小朵', host, deps(overrides as Partial<AvatarSaveDeps>))).toBe(false);

@@ -3,9 +3,10 @@ import QiuNiuUtils, { getUploadURL, type UploadOutcome } from 'itemkit/QiuNiuUti
 import type { ApiReply } from '../frame/ApiReply';
 import { AppConfig } from '../frame/AppConfig';
 import type { PageHost } from '../frame/PageHost';
+import { settleOutcome, type Outcome } from '../frame/outcome';
 import { getQiNiuToken } from '../frame/ShopApi';
 import { UserStore } from '../frame/UserStore';
-import { NETWORK_FAILURE_TEXT, profileEdit, saveProfile, type EditOutcome } from './ProfileService';
+import { profileEdit, saveProfile } from './ProfileService';
 import type { PickedImage } from './AvatarPicker';
 import { isRecord } from '../records/guards';
 
@@ -23,7 +24,7 @@ export function pickedSource(picked: PickedImage): { uri: string } {
   return picked.base64 ? { uri: `data:image/jpeg;base64,${picked.base64}` } : { uri: picked.uri };
 }
 
-export interface AvatarSaveHost extends Pick<PageHost, 'showLoading' | 'hideLoading' | 'toast' | 'showError'> {
+export interface AvatarSaveHost extends Pick<PageHost, 'showLoading' | 'hideLoading' | 'toast' | 'react'> {
   /** The server holds the new avatar at this address. */
   saved(url: string): void;
 }
@@ -31,7 +32,7 @@ export interface AvatarSaveHost extends Pick<PageHost, 'showLoading' | 'hideLoad
 export interface AvatarSaveDeps {
   getToken(userId: string): Promise<ApiReply>;
   upload(path: string, token: string): Promise<UploadOutcome>;
-  save(params: ReturnType<typeof profileEdit>): Promise<EditOutcome>;
+  save(params: ReturnType<typeof profileEdit>): Promise<Outcome<unknown>>;
 }
 
 const defaultDeps: AvatarSaveDeps = {
@@ -53,20 +54,13 @@ function uploadGrantOf(data: unknown): { token: string; buckethost: string } | n
  */
 export async function saveAvatar(path: string, nickname: string, host: AvatarSaveHost, deps: AvatarSaveDeps = defaultDeps): Promise<boolean> {
   host.showLoading();
-  let tokenReply: ApiReply;
-  try {
-    tokenReply = await deps.getToken(String(UserStore.getUserInfo().userId ?? ''));
-  } catch {
+  const granted = await settleOutcome(() => deps.getToken(String(UserStore.getUserInfo().userId ?? '')));
+  if (granted.kind !== 'ok') {
     host.hideLoading();
-    host.toast(NETWORK_FAILURE_TEXT);
+    host.react(granted);
     return false;
   }
-  if (tokenReply.status !== 0) {
-    host.hideLoading();
-    host.showError(tokenReply);
-    return false;
-  }
-  const grant = uploadGrantOf(tokenReply.data);
+  const grant = uploadGrantOf(granted.data);
   let outcome: UploadOutcome = { ok: false, status: 0, kind: 'unsent' };
   if (grant) {
     try {
@@ -83,11 +77,10 @@ export async function saveAvatar(path: string, nickname: string, host: AvatarSav
   const url = `${grant.buckethost}/${outcome.key}`;
   const saved = await deps.save(profileEdit({ profileImageUrl: url, screenName: nickname }));
   host.hideLoading();
-  if (saved.kind === 'saved') {
+  if (saved.kind === 'ok') {
     host.saved(url);
     return true;
   }
-  if (saved.kind === 'refused') host.showError(saved.reply);
-  else host.toast(NETWORK_FAILURE_TEXT);
+  host.react(saved);
   return false;
 }

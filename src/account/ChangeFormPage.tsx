@@ -4,7 +4,6 @@ import CommonStyle from 'itemkit/CommonStyle';
 import type CountdownView from 'itemkit/CountdownView';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import {
-  ACCOUNT_TEXTS,
   CAPTCHA_MAX_LENGTH,
   captchaURL,
   checkChangeSms,
@@ -77,10 +76,8 @@ export abstract class ChangeFormPage<P extends BasePageProps, S extends ChangeFo
       if (outcome.kind === 'sent') {
         this.countdown.current?.startCountdown();
         this.Toast(smsSentToText(account));
-      } else if (outcome.kind === 'refused') {
-        this.showError(outcome.reply);
-      } else if (outcome.kind === 'failed') {
-        this.Toast(ACCOUNT_TEXTS.network);
+      } else if (outcome.kind !== 'registered') {
+        this.react(outcome);
       }
     });
   };

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import { ACCOUNT_TEXTS, PHONE_LENGTH, type ChangeKind } from './accountForms';
-import { FORM_LOCK, callbackReply } from './accountRequests';
+import { PHONE_LENGTH, type ChangeKind } from './accountForms';
+import { FORM_LOCK } from './accountRequests';
+import { ask } from '../frame/outcome';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
 
 export const MOBILE_CHANGED_TEXT = '手机设置成功,请重新登录';
@@ -33,14 +34,13 @@ export class ChangeNewMobliePage extends ChangeFormPage<ScreenProps<'ChangeNewMo
     const { mobilephone, messageSmsCode: code } = this.state;
     void this.locked(FORM_LOCK, async () => {
       this.show();
-      const reply = await callbackReply(ApiUtils.editUserInfo, { code, mobilephone });
+      const outcome = await ask(ApiUtils.editUserInfo, { code, mobilephone });
       this.hide();
-      if (reply?.status === 0) {
+      if (outcome.kind === 'ok') {
         this.Alert(MOBILE_CHANGED_TEXT, '', '', '确定', undefined, () => this.LoginOut());
         return;
       }
-      if (reply) this.showError(reply);
-      else this.Toast(ACCOUNT_TEXTS.network);
+      this.react(outcome);
     });
   }
 }

@@ -1,8 +1,9 @@
 import React, { createRef } from 'react';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import { ACCOUNT_MAX_LENGTH, ACCOUNT_TEXTS, LOGIN_PASSWORD_TITLE, checkNewPassword, ownAccountOf, passwordTitleOf, type ChangeKind } from './accountForms';
-import { FORM_LOCK, callbackReply } from './accountRequests';
+import { ACCOUNT_MAX_LENGTH, LOGIN_PASSWORD_TITLE, checkNewPassword, ownAccountOf, passwordTitleOf, type ChangeKind } from './accountForms';
+import { FORM_LOCK } from './accountRequests';
+import { ask } from '../frame/outcome';
 import { rememberNewPassword } from './accountSession';
 import { ChangeAccountRow, ChangeFormPage, initialChangeFormState, type ChangeFormState } from './ChangeFormPage';
 import { NewPasswordDialog } from './NewPasswordDialog';
@@ -56,16 +57,15 @@ export class ChangePWDPage extends ChangeFormPage<ScreenProps<'ChangePWDPage'>, 
     const code = this.state.messageSmsCode;
     void this.locked(FORM_LOCK, async () => {
       this.show();
-      const reply = await callbackReply(ApiUtils.setNewPWD, { code, passwd: pwd, title });
-      if (reply?.status === 0 && title === LOGIN_PASSWORD_TITLE) await rememberNewPassword(pwd);
+      const outcome = await ask(ApiUtils.setNewPWD, { code, passwd: pwd, title });
+      if (outcome.kind === 'ok' && title === LOGIN_PASSWORD_TITLE) await rememberNewPassword(pwd);
       this.hide();
-      if (reply?.status === 0) {
+      if (outcome.kind === 'ok') {
         this.Toast(PASSWORD_CHANGED_TEXT);
         this.later(() => this.Pop(), BACK_DELAY_MS);
         return;
       }
-      if (reply) this.showError(reply);
-      else this.Toast(ACCOUNT_TEXTS.network);
+      this.react(outcome);
     });
   };
 

@@ -6,7 +6,8 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { ACCOUNT_TEXTS, NEW_PASSWORD_MAX_LENGTH, captchaURL, checkRecovery, maskAccount, recoveryLookupGate } from './accountForms';
 import { AccountSmsRows, FormNote, PasswordRows, WideButton } from './AccountFormRows';
-import { FORM_LOCK, callbackReply, lookUpAccount, requestRecoverySms, type FoundAccount } from './accountRequests';
+import { ask } from '../frame/outcome';
+import { FORM_LOCK, lookUpAccount, requestRecoverySms, type FoundAccount } from './accountRequests';
 import { ImageCaptchaDialog } from './ImageCaptchaDialog';
 import { smsSentText } from './RegisterPage';
 
@@ -71,10 +72,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         this.captcha.current?.showAlert();
       } else if (outcome.kind === 'missing') {
         this.Toast(RECOVERY_TEXTS.noAccount);
-      } else if (outcome.kind === 'refused') {
-        this.showError(outcome.reply);
       } else {
-        this.Toast(ACCOUNT_TEXTS.network);
+        this.react(outcome);
       }
     });
   };
@@ -107,10 +106,8 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         this.Toast(smsSentText(maskAccount(found.loginAccount), '输入验证码'));
       } else if (outcome.kind === 'notRegistered') {
         this.Toast(RECOVERY_TEXTS.notRegistered);
-      } else if (outcome.kind === 'refused') {
-        this.showError(outcome.reply);
       } else {
-        this.Toast(ACCOUNT_TEXTS.network);
+        this.react(outcome);
       }
     });
   };
@@ -127,7 +124,7 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
     }
     void this.locked(FORM_LOCK, async () => {
       this.show();
-      const reply = await callbackReply(ApiUtils.forgetPWD, {
+      const outcome = await ask(ApiUtils.forgetPWD, {
         loginAccount: found.loginAccount,
         userName: found.userName,
         passWord: pwd1,
@@ -136,13 +133,12 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
         verifyCode: sms,
       });
       this.hide();
-      if (reply?.status === 0) {
+      if (outcome.kind === 'ok') {
         this.Toast(RECOVERY_TEXTS.done);
         this.later(() => this.Pop(), BACK_DELAY_MS);
         return;
       }
-      if (reply) this.showError(reply);
-      else this.Toast(ACCOUNT_TEXTS.network);
+      this.react(outcome);
     });
   };
 

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
 import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
 import { USER_INFO_STORAGE_KEY, UserStore } from '../frame/UserStore';
@@ -165,7 +166,7 @@ describe('signing in', () => {
     fill('13800000001', '123456');
     press();
     await settle();
-    expect(screen.getByText(LOGIN_TEXTS.network)).toBeTruthy();
+    expect(screen.getByText(FAILURE_TEXTS.network)).toBeTruthy();
   });
 
   test('a record of another login type adds its own request, whose refusal stays silent', async () => {

@@ -2,7 +2,7 @@
 import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import { ask, type Outcome } from '../frame/outcome';
 import { UserStore } from '../frame/UserStore';
 import { isRecord } from '../records/guards';
 import type { PageHost } from '../frame/PageHost';
@@ -18,7 +18,6 @@ export const LOGIN_TEXTS = {
   badAccount: '请输入正确输入帐号',
   shortPassword: '请输入至少6位密码',
   notAgreed: '请阅读用户协议和隐私协议',
-  network: '网络异常,请检查网络后重试',
   badReply: '登录失败,请稍后再试',
 } as const;
 
@@ -40,18 +39,8 @@ export function loginTypesFor(recordLoginType: unknown): string[] {
   return other !== '' && other !== 'SHOP' ? ['SHOP', other] : ['SHOP'];
 }
 
-/** What the sign-in needs of its screen: a toast, the common reaction and the way on. */
-export type SignInHost = Pick<PageHost, 'toast' | 'showError' | 'later' | 'reset' | 'replace'>;
-
-type LoginAnswer = { kind: 'reply'; reply: ApiReply } | { kind: 'failed' };
-
-function requestLogin(loginAccount: string, passwd: string, loginType: string): Promise<LoginAnswer> {
-  return new Promise((resolve) => {
-    ApiUtils.login({ showLog: true, loginAccount, passwd, loginType }, (result, code) => {
-      resolve(code === ERRORCode || !isApiReply(result) ? { kind: 'failed' } : { kind: 'reply', reply: result });
-    });
-  });
-}
+/** What the sign-in needs of its screen: a toast, the reaction to what did not succeed and the way on. */
+export type SignInHost = Pick<PageHost, 'toast' | 'react' | 'later' | 'reset' | 'replace'>;
 
 function hasStore(vendorId: unknown): boolean {
   return vendorId !== undefined && vendorId !== null && String(vendorId) !== '';
@@ -78,30 +67,27 @@ export async function signIn(account: string, password: string, host: SignInHost
   const types = loginTypesFor(UserStore.getUserInfo().loginType);
   let accepted = false;
 
-  const handle = async (loginType: string, reports: boolean, answer: LoginAnswer): Promise<void> => {
-    if (answer.kind === 'failed') {
-      if (reports) host.toast(LOGIN_TEXTS.network);
+  const handle = async (loginType: string, reports: boolean, outcome: Outcome<unknown>): Promise<void> => {
+    if (outcome.kind !== 'ok') {
+      if (reports) host.react(outcome);
       return;
     }
-    const { reply } = answer;
-    if (reply.status !== 0) {
-      if (reports) host.showError(reply);
-      return;
-    }
-    if (!isRecord(reply.data)) {
+    if (!isRecord(outcome.data)) {
       if (reports) host.toast(LOGIN_TEXTS.badReply);
       return;
     }
-    await acceptReply(reply.data, account, loginType, digest);
+    await acceptReply(outcome.data, account, loginType, digest);
     if (accepted) return;
     accepted = true;
     // An account that follows a store goes to the tabs a moment later; one without a store picks one first.
-    if (hasStore(reply.data.vendorId)) host.later(() => host.reset('Tab'), TAB_RESET_DELAY_MS);
+    if (hasStore(outcome.data.vendorId)) host.later(() => host.reset('Tab'), TAB_RESET_DELAY_MS);
     else host.replace('StoreListPage');
   };
 
   await Promise.all(
-    types.map((loginType, index) => requestLogin(account, digest, loginType).then((answer) => handle(loginType, index === 0, answer))),
+    types.map((loginType, index) =>
+      ask(ApiUtils.login, { showLog: true, loginAccount: account, passwd: digest, loginType }).then((outcome) => handle(loginType, index === 0, outcome)),
+    ),
   );
   return accepted;
 }

@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { startPoller, type Poller } from 'itemkit/clock';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import type { PageHost } from '../frame/PageHost';
 import type { RouteName } from '../frame/routes';
 import { type UserSummary } from '../frame/reduxStore';
@@ -131,14 +131,6 @@ export interface MeRefreshHost extends Pick<PageHost, 'showError' | 'toast'> {
   isActive(): boolean;
 }
 
-type Answer = { kind: 'reply'; reply: ApiReply } | { kind: 'failed' };
-
-function ask(send: (callback: (result: unknown, code: number) => void) => void): Promise<Answer> {
-  return new Promise((resolve) => {
-    send((result, code) => resolve(code === ERRORCode || !isApiReply(result) ? { kind: 'failed' } : { kind: 'reply', reply: result }));
-  });
-}
-
 /**
  * Runs the Me tab's refreshes one at a time. A refresh asked while one runs is run once more after it
  * (a timer tick is simply dropped); ticks do nothing while the tab is hidden, the poll rests while the app
@@ -193,24 +185,24 @@ export class MeRefresher {
   private async run(reports: boolean): Promise<void> {
     let unusable = false;
     const params = (): { showLog: true } => ({ showLog: true });
-    const users = ask((done) => ApiUtils.getUsers(params(), (result, code) => done(result, code))).then((answer) => {
+    const users = ask(ApiUtils.getUsers, params()).then((outcome) => {
       if (this.stopped) return;
-      if (answer.kind === 'failed') unusable = true;
-      else if (answer.reply.status !== 0) {
-        if (reports) this.host.showError(answer.reply);
-      } else if (isRecord(answer.reply.data)) {
-        this.host.applySummary(summaryFromUsers(this.host.currentSummary(), answer.reply.data));
+      if (outcome.kind === 'failed') unusable = true;
+      else if (outcome.kind === 'refused') {
+        if (reports) this.host.showError(outcome.reply);
+      } else if (isRecord(outcome.data)) {
+        this.host.applySummary(summaryFromUsers(this.host.currentSummary(), outcome.data));
       } else unusable = true;
     });
-    const revenue = ask((done) => ApiUtils.getWithdrawals(params(), (result, code) => done(result, code))).then((answer) => {
+    const revenue = ask(ApiUtils.getWithdrawals, params()).then((outcome) => {
       if (this.stopped) return;
-      if (answer.kind === 'failed') unusable = true;
-      else if (answer.reply.status !== 0) {
-        if (reports) this.host.showError(answer.reply);
+      if (outcome.kind === 'failed') unusable = true;
+      else if (outcome.kind === 'refused') {
+        if (reports) this.host.showError(outcome.reply);
       } else {
-        const total = totalRevenueOf(answer.reply.data);
+        const total = totalRevenueOf(outcome.data);
         if (total !== undefined) this.host.applyRevenue(total);
-        else if (reports) this.host.showError(answer.reply);
+        else if (reports) this.host.showError(outcome.reply);
       }
     });
     await Promise.all([users, revenue]);

@@ -2,13 +2,13 @@
 // requests and the app-update address check.
 import { Platform } from 'react-native';
 import { ApiUtils, type EditProfileParams } from '../frame/ApiUtils';
-import { ERRORCode, isApiReply, type ApiReply } from '../frame/ApiReply';
+import { isApiReply } from '../frame/ApiReply';
 import { AppConfig } from '../frame/AppConfig';
+import { ask, type Outcome } from '../frame/outcome';
 import { Settings } from '../frame/settings';
 import type { UserSummary } from '../frame/reduxStore';
 import { isRecord } from '../records/guards';
 
-export const NETWORK_FAILURE_TEXT = '网络异常,请检查网络后重试';
 export const EMPTY_NICKNAME_TEXT = '昵称不能为空';
 export const TAP_RESET_MS = 2000;
 export const TAPS_TO_OPEN = 5;
@@ -35,16 +35,9 @@ export function profileEdit(fields: { profileImageUrl?: string; screenName?: str
   return params as unknown as EditProfileParams;
 }
 
-export type EditOutcome = { kind: 'saved' } | { kind: 'refused'; reply: ApiReply } | { kind: 'failed' };
-
 /** PUT "/users" as a promise of its outcome. */
-export function saveProfile(params: EditProfileParams): Promise<EditOutcome> {
-  return new Promise((resolve) => {
-    ApiUtils.editUserInfo(params, (result, code) => {
-      if (code === ERRORCode || !isApiReply(result)) resolve({ kind: 'failed' });
-      else resolve(result.status === 0 ? { kind: 'saved' } : { kind: 'refused', reply: result });
-    });
-  });
+export function saveProfile(params: EditProfileParams): Promise<Outcome<unknown>> {
+  return ask(ApiUtils.editUserInfo, params);
 }
 
 /**

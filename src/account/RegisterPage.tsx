@@ -4,6 +4,7 @@ import CommonStyle from 'itemkit/CommonStyle';
 import type CountdownView from 'itemkit/CountdownView';
 import { Regrist } from '../frame/AccountApi';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
+import { settleOutcome } from '../frame/outcome';
 import { UserStore } from '../frame/UserStore';
 import { ACCOUNT_TEXTS, NEW_PASSWORD_MAX_LENGTH, captchaURL, checkRegister, registerSmsGate } from './accountForms';
 import { AccountSmsRows, PasswordRows, WideButton } from './AccountFormRows';
@@ -100,10 +101,8 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
         this.Toast(REGISTER_TEXTS.registered);
         return;
       case 'refused':
-        this.showError(outcome.reply);
-        return;
       case 'failed':
-        this.Toast(ACCOUNT_TEXTS.network);
+        this.react(outcome);
         return;
     }
   }
@@ -125,20 +124,13 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
   private async register(account: string, password: string, code: string): Promise<void> {
     this.show();
     const vendorId = this.getParams().vendorId ?? '';
-    let reply;
-    try {
-      reply = await Regrist(account, password, vendorId, code);
-    } catch {
+    const outcome = await settleOutcome(() => Regrist(account, password, vendorId, code));
+    if (outcome.kind !== 'ok') {
       this.hide();
-      this.Toast(ACCOUNT_TEXTS.network);
+      this.react(outcome);
       return;
     }
-    if (reply.status !== 0) {
-      this.hide();
-      this.showError(reply);
-      return;
-    }
-    const session = await signInAsAccount(reply.data, account, password);
+    const session = await signInAsAccount(outcome.data, account, password);
     this.hide();
     if (!session.signedIn) {
       // The account exists, only its sign-in did not go through: the login screen takes it from here.

@@ -6,7 +6,8 @@ import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/Ba
 import { UserStore } from '../frame/UserStore';
 import { ACCOUNT_TEXTS, PERFECT_PASSWORD_MAX_LENGTH, accountGate, captchaURL, checkPerfect } from './accountForms';
 import { AccountSmsRows, PasswordRows, WideButton } from './AccountFormRows';
-import { FORM_LOCK, callbackReply, requestSmsCode } from './accountRequests';
+import { ask } from '../frame/outcome';
+import { FORM_LOCK, requestSmsCode } from './accountRequests';
 import { signInAsAccount } from './accountSession';
 import { ImageCaptchaDialog } from './ImageCaptchaDialog';
 import { smsSentText } from './RegisterPage';
@@ -69,10 +70,8 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
         this.Toast(smsSentText(account, '并输入验证码'));
       } else if (outcome.kind === 'registered') {
         this.Toast(PERFECT_TEXTS.registered);
-      } else if (outcome.kind === 'refused') {
-        this.showError(outcome.reply);
       } else {
-        this.Toast(ACCOUNT_TEXTS.network);
+        this.react(outcome);
       }
     });
   };
@@ -89,19 +88,14 @@ export class RegisterWeiXinPage extends BasePage<ScreenProps<'RegisterWeiXinPage
     }
     void this.locked(FORM_LOCK, async () => {
       this.show();
-      const reply = await callbackReply(ApiUtils.setUserInfoPerfect, { loginAccount: account, passwd: password, code: sms });
-      if (!reply) {
+      const outcome = await ask(ApiUtils.setUserInfoPerfect, { loginAccount: account, passwd: password, code: sms });
+      if (outcome.kind !== 'ok') {
         this.hide();
-        this.Toast(ACCOUNT_TEXTS.network);
-        return;
-      }
-      if (reply.status !== 0) {
-        this.hide();
-        this.showError(reply);
+        this.react(outcome);
         return;
       }
       // The account now has a name and a password: the session becomes that account's, with the bound name shown.
-      const session = await signInAsAccount(reply.data, account, password, { mobilephone: account });
+      const session = await signInAsAccount(outcome.data, account, password, { mobilephone: account });
       if (!session.signedIn) UserStore.setUserInfo('mobilephone', account);
       this.hide();
       this.Toast(PERFECT_TEXTS.done);

@@ -12,7 +12,6 @@ import { updateService } from '../platform/UpdateService';
 import { IOS_APP_STORE_URL, devAccessConfigured, isDevAccessCode } from './devAccess';
 import {
   EMPTY_NICKNAME_TEXT,
-  NETWORK_FAILURE_TEXT,
   TapCounter,
   avatarURLOf,
   normalizeNickname,
@@ -90,9 +89,8 @@ export class UserInfoPage extends BasePage<UserInfoPageProps, UserInfoPageState>
     void saveProfile(profileEdit({ screenName: name, profileImageUrl: avatarURLOf(this.summary()) })).then((outcome) => {
       release();
       this.hide();
-      if (outcome.kind === 'saved') this.props.loginInUpdateFn({ ...this.summary(), screenName: name });
-      else if (outcome.kind === 'refused') this.showError(outcome.reply);
-      else this.Toast(NETWORK_FAILURE_TEXT);
+      if (outcome.kind === 'ok') this.props.loginInUpdateFn({ ...this.summary(), screenName: name });
+      else this.react(outcome);
     });
   };
 

@@ -20,8 +20,6 @@ export const ACCOUNT_TEXTS = {
   longPayment: '支付密码最大6位',
   payDigitsOnly: '支付密码只能是6位数字',
   passwordsDiffer: '密码不一致',
-  /** A request that got no reply (no network, a time-out, an answer that was no reply). */
-  network: '网络异常,请检查网络后重试',
 } as const;
 
 export const MIN_PASSWORD_LENGTH = 6;

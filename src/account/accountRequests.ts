@@ -1,35 +1,17 @@
 // The request sequences of the account forms, with their outcomes as values, so screens only map them to
-// toasts and navigation.
+// toasts and navigation. A refusal or a failure comes back as the request's own outcome, for `BasePage.react`.
 import { checkAccount, checkMoblieExist, getSMSRegrist } from '../frame/AccountApi';
-import { ERRORCode, isApiReply, type ApiCallback, type ApiReply } from '../frame/ApiReply';
+import { settleOutcome, type Outcome } from '../frame/outcome';
 import { getSMSSetPWD } from '../frame/ShopApi';
 
-/** A request of the callback road as a promise: its reply, or null after a transport failure. */
-export function callbackReply<P, T = unknown>(
-  send: (params: P, callback: ApiCallback<T>) => void,
-  params: P,
-): Promise<ApiReply<T> | null> {
-  return new Promise((resolve) => {
-    send(params, (result, code) => resolve(code === ERRORCode || !isApiReply(result) ? null : result));
-  });
-}
-
-/** A request of the promise road: its reply, or null when it failed or answered no reply. */
-async function promiseReply(send: () => Promise<ApiReply<unknown>>): Promise<ApiReply | null> {
-  try {
-    const reply = await send();
-    return isApiReply(reply) ? reply : null;
-  } catch {
-    return null;
-  }
-}
+/** A request that did not succeed: refused (with the reply) or failed (with the failure). */
+export type NotOk = Exclude<Outcome<unknown>, { kind: 'ok' }>;
 
 export type SmsOutcome =
   | { kind: 'sent' }
   /** The existence check says the account is registered already. */
   | { kind: 'registered' }
-  | { kind: 'refused'; reply: ApiReply }
-  | { kind: 'failed' };
+  | NotOk;
 
 /** The existence check answers 1 (number or text) for a registered account. */
 export function isRegisteredFlag(data: unknown): boolean {
@@ -45,14 +27,12 @@ export interface SmsRequestOptions {
 
 /** The existence check, then the SMS code with the captcha text. */
 export async function requestSmsCode(account: string, captcha: string, options: SmsRequestOptions): Promise<SmsOutcome> {
-  const exists = await promiseReply(() => checkMoblieExist(account));
+  const exists = await settleOutcome(() => checkMoblieExist(account));
   options.onChecked?.();
-  if (!exists) return { kind: 'failed' };
-  if (exists.status !== 0) return { kind: 'refused', reply: exists };
+  if (exists.kind !== 'ok') return exists;
   if (options.stopWhenRegistered && isRegisteredFlag(exists.data)) return { kind: 'registered' };
-  const sms = await promiseReply(() => getSMSRegrist(account, captcha));
-  if (!sms) return { kind: 'failed' };
-  return sms.status === 0 ? { kind: 'sent' } : { kind: 'refused', reply: sms };
+  const sms = await settleOutcome(() => getSMSRegrist(account, captcha));
+  return sms.kind === 'ok' ? { kind: 'sent' } : sms;
 }
 
 export interface FoundAccount {
@@ -61,11 +41,7 @@ export interface FoundAccount {
   userType: string;
 }
 
-export type LookupOutcome =
-  | { kind: 'found'; account: FoundAccount }
-  | { kind: 'missing' }
-  | { kind: 'refused'; reply: ApiReply }
-  | { kind: 'failed' };
+export type LookupOutcome = { kind: 'found'; account: FoundAccount } | { kind: 'missing' } | NotOk;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -73,9 +49,8 @@ function textOf(value: unknown): string {
 
 /** Recovery's lookup of the typed account. */
 export async function lookUpAccount(account: string): Promise<LookupOutcome> {
-  const reply = await promiseReply(() => checkAccount(account, ''));
-  if (!reply) return { kind: 'failed' };
-  if (reply.status !== 0) return { kind: 'refused', reply };
+  const reply = await settleOutcome(() => checkAccount(account, ''));
+  if (reply.kind !== 'ok') return reply;
   const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
   const loginAccount = textOf(data.loginAccount);
   if (loginAccount === '') return { kind: 'missing' };
@@ -84,13 +59,12 @@ export async function lookUpAccount(account: string): Promise<LookupOutcome> {
 
 export const NOT_REGISTERED_STATUS = -104;
 
-export type RecoverySmsOutcome = { kind: 'sent' } | { kind: 'notRegistered' } | { kind: 'refused'; reply: ApiReply } | { kind: 'failed' };
+export type RecoverySmsOutcome = { kind: 'sent' } | { kind: 'notRegistered' } | NotOk;
 
 export async function requestRecoverySms(found: FoundAccount, captcha: string): Promise<RecoverySmsOutcome> {
-  const reply = await promiseReply(() => getSMSSetPWD(found.loginAccount, found.userName, captcha, found.userType));
-  if (!reply) return { kind: 'failed' };
-  if (reply.status === 0) return { kind: 'sent' };
-  return reply.status === NOT_REGISTERED_STATUS ? { kind: 'notRegistered' } : { kind: 'refused', reply };
+  const outcome = await settleOutcome(() => getSMSSetPWD(found.loginAccount, found.userName, captcha, found.userType));
+  if (outcome.kind === 'ok') return { kind: 'sent' };
+  return outcome.kind === 'refused' && outcome.reply.status === NOT_REGISTERED_STATUS ? { kind: 'notRegistered' } : outcome;
 }
 
 /** The page lock of the account forms: one request of a form at a time, a press while one is under way is ignored. */

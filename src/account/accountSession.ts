@@ -3,12 +3,12 @@
 import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
-import type { ApiReply } from '../frame/ApiReply';
+import { ask, type Outcome } from '../frame/outcome';
 import { UserStore } from '../frame/UserStore';
-import { callbackReply } from './accountRequests';
 import { isRecord } from '../records/guards';
 
-export type SessionOutcome = { signedIn: true; record: Record<string, unknown> } | { signedIn: false; reply: ApiReply | null };
+/** Signed in with the record, or not; `login` is the outcome of the sign-in request when one was sent. */
+export type SessionOutcome = { signedIn: true; record: Record<string, unknown> } | { signedIn: false; login: Outcome<unknown> };
 
 function tokenOf(record: Record<string, unknown>): string {
   return typeof record.token === 'string' ? record.token : '';
@@ -30,9 +30,9 @@ export async function signInAsAccount(
   const digest = md5.hex_md5(password);
   let record = isRecord(replyData) && tokenOf(replyData) !== '' ? replyData : null;
   if (!record) {
-    const reply = await callbackReply(ApiUtils.login, { showLog: true, loginAccount: account, passwd: digest, loginType: 'SHOP' });
-    if (!reply || reply.status !== 0 || !isRecord(reply.data) || tokenOf(reply.data) === '') return { signedIn: false, reply };
-    record = reply.data;
+    const login = await ask(ApiUtils.login, { showLog: true, loginAccount: account, passwd: digest, loginType: 'SHOP' });
+    if (login.kind !== 'ok' || !isRecord(login.data) || tokenOf(login.data) === '') return { signedIn: false, login };
+    record = login.data;
   }
   UserStore.merge({ ...record, loginType: 'SHOP', ...extra });
   await UserStore.setPasswordDigest(digest).catch(() => undefined);

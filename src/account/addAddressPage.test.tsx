@@ -7,7 +7,7 @@ import { listenNotice } from '../frame/NoticeInfo';
 import { makeNavParams } from '../frame/routes';
 import { UserStore } from '../frame/UserStore';
 import { AddAddressPage } from './addAddressPage';
-import { NETWORK_FAILED_TEXT } from './addressReplies';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import type { AddAddressParams } from './addressRouteParams';
 import { NANSHAN_ADDRESS } from '../testing/addressTestData';
 import { blankAddressRecord, toDeliveryAddress, withFormCopies } from '../records/addresses';
@@ -131,7 +131,7 @@ test('a refused or failed save keeps everything typed and can be sent again', as
 
   addAddress.mockImplementationOnce((_record: unknown, callback: ApiCallback) => callback({ kind: 'timeout', message: 'slow' }, -100));
   await press('address-save');
-  expect(screen.getByText(NETWORK_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(FAILURE_TEXTS.timeout)).toBeTruthy();
   expect(addAddress).toHaveBeenCalledTimes(2);
   expect(addAddress.mock.calls[1]?.[0]).toEqual(
     expect.objectContaining({ addressId: 50002, addresss: '科苑路 16 号', latitude: 22.547982, longitude: 113.943215 }),

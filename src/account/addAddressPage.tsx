@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import type { ApiReply } from '../frame/ApiReply';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { emitNotice } from '../frame/NoticeInfo';
 import CommonStyle from '../widgets/CommonStyle';
@@ -18,7 +17,7 @@ import {
   type AddressFormValues,
   type AddressSource,
 } from './addressForm';
-import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
+import { ask } from '../frame/outcome';
 import { parseAreaItems, type AreaItem } from '../records/addresses';
 import { areaText, emptyAreaPart, type AreaPart } from './areaChooser';
 import { AreaChooseView } from './AreaChooseView';
@@ -63,21 +62,16 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
     void this.loadCountries();
   }
 
-  private refusedOrFailed(reply?: ApiReply): void {
-    if (reply) this.showError(reply);
-    else this.Toast(NETWORK_FAILED_TEXT);
-  }
-
   private async loadCountries(): Promise<void> {
     this.setState({ countryStatus: 'loading' });
-    const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getArea({ level: 0 }, callback));
+    const outcome = await ask(ApiUtils.getArea, { level: 0 });
     if (!this.isPageMounted()) return;
     if (outcome.kind === 'ok') {
-      this.setState({ countryOptions: parseAreaItems(outcome.reply.data), countryStatus: 'ready' });
+      this.setState({ countryOptions: parseAreaItems(outcome.data), countryStatus: 'ready' });
       return;
     }
     this.setState({ countryStatus: 'error' });
-    this.refusedOrFailed(outcome.kind === 'refused' ? outcome.reply : undefined);
+    this.react(outcome);
   }
 
   private change(values: Partial<AddressFormValues>): void {
@@ -119,7 +113,7 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
     this.setState({ saving: true });
     this.show();
     const record = savedAddressRecord(values, this.source, this.getUserInfo().userId);
-    const outcome = await requestOutcome((callback) => ApiUtils.addAddress(record, callback));
+    const outcome = await ask(ApiUtils.addAddress, record);
     release();
     if (!this.isPageMounted()) return;
     this.hide();
@@ -131,7 +125,7 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
       return;
     }
     // The form keeps everything typed, so the user can correct it and save again.
-    this.refusedOrFailed(outcome.kind === 'refused' ? outcome.reply : undefined);
+    this.react(outcome);
   }
 
   private renderCountrySheet(): React.ReactNode {
@@ -229,7 +223,7 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
           part={values.area}
           onChange={this.onAreaChange}
           onClose={() => this.setState({ chooserVisible: false })}
-          onError={(reply) => this.refusedOrFailed(reply)}
+          onError={(outcome) => this.react(outcome)}
         />
       </View>
     );

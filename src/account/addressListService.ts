@@ -2,7 +2,7 @@
 import { ApiUtils } from '../frame/ApiUtils';
 import { emitNotice } from '../frame/NoticeInfo';
 import type { PageHost } from '../frame/PageHost';
-import { NETWORK_FAILED_TEXT, requestOutcome } from './addressReplies';
+import { ask, type Outcome } from '../frame/outcome';
 import { EXPIRED_ADDRESS_TOAST, isExpiredAddress, parseAddressList, type DeliveryAddress } from '../records/addresses';
 
 /** The `from` that opens the list for a caller that wants the chosen address. */
@@ -20,7 +20,7 @@ export type AddressListBody = 'RefreshHaveData' | 'RefreshEmpty' | 'RefreshError
 
 /** What the controller needs of the screen: its host, and the list it fills. */
 export interface AddressListHost
-  extends Pick<PageHost, 'isMounted' | 'showLoading' | 'hideLoading' | 'toast' | 'showError' | 'alert' | 'pop' | 'lock'> {
+  extends Pick<PageHost, 'isMounted' | 'showLoading' | 'hideLoading' | 'toast' | 'showError' | 'react' | 'alert' | 'pop' | 'lock'> {
   showList(body: AddressListBody, rows?: DeliveryAddress[]): void;
 }
 
@@ -44,12 +44,12 @@ export class AddressListController {
     if (!host.isMounted()) return;
     const load = ++this.loads;
     host.showLoading();
-    const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getAddress({}, callback));
+    const outcome = await ask(ApiUtils.getAddress, {});
     // A later load (pull-to-refresh, a save elsewhere) owns the list now.
     if (load !== this.loads || !host.isMounted()) return;
     host.hideLoading();
     if (outcome.kind === 'ok') {
-      const rows = parseAddressList(outcome.reply.data);
+      const rows = parseAddressList(outcome.data);
       host.showList(rows.length > 0 ? 'RefreshHaveData' : 'RefreshEmpty', rows);
       return;
     }
@@ -65,9 +65,7 @@ export class AddressListController {
       host.toast(EXPIRED_ADDRESS_TOAST);
       return;
     }
-    const outcome = await this.exclusive(() =>
-      requestOutcome((callback) => ApiUtils.putDefaultAddress({ id: address.addressId ?? '' }, callback)),
-    );
+    const outcome = await this.exclusive(() => ask(ApiUtils.putDefaultAddress, { id: address.addressId ?? '' }));
     if (outcome !== 'done') return;
     if (isCallbackMode(this.params())) this.close();
     else void this.load();
@@ -79,9 +77,7 @@ export class AddressListController {
   }
 
   async remove(address: DeliveryAddress): Promise<void> {
-    const outcome = await this.exclusive(() =>
-      requestOutcome((callback) => ApiUtils.deleteAddress({ id: address.addressId ?? '' }, callback)),
-    );
+    const outcome = await this.exclusive(() => ask(ApiUtils.deleteAddress, { id: address.addressId ?? '' }));
     if (outcome === 'done') void this.load();
   }
 
@@ -93,7 +89,7 @@ export class AddressListController {
   }
 
   /** Runs one write while no other runs; 'done' when the server accepted it. */
-  private async exclusive(send: () => ReturnType<typeof requestOutcome>): Promise<'done' | 'busy' | 'refused'> {
+  private async exclusive(send: () => Promise<Outcome<unknown>>): Promise<'done' | 'busy' | 'refused'> {
     const { host } = this;
     const release = host.lock(WRITE_LOCK);
     if (!release) return 'busy';
@@ -102,8 +98,7 @@ export class AddressListController {
     release();
     host.hideLoading();
     if (outcome.kind === 'ok') return 'done';
-    if (outcome.kind === 'refused') host.showError(outcome.reply);
-    else host.toast(NETWORK_FAILED_TEXT);
+    host.react(outcome);
     return 'refused';
   }
 }

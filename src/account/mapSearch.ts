@@ -1,8 +1,8 @@
 // Place search on the map web service, as the map page uses it.
 import type { ApiReply } from '../frame/ApiReply';
 import { ApiUtils, type PlaceSearchParams } from '../frame/ApiUtils';
+import { ask } from '../frame/outcome';
 import { readPlaces, type MapPlace } from '../records/addresses';
-import { requestOutcome } from './addressReplies';
 
 export const KEYWORD_PROMPT = '请输入地址';
 
@@ -23,9 +23,9 @@ export function asRefusal(reply: ApiReply): ApiReply {
 }
 
 export async function searchPlaces(keyword: string, city: string): Promise<PlaceSearchResult> {
-  const outcome = await requestOutcome<unknown>((callback) => ApiUtils.getSerachAddress(placeSearchParams(keyword, city), callback));
+  const outcome = await ask(ApiUtils.getSerachAddress, placeSearchParams(keyword, city));
   if (outcome.kind === 'failed') return { body: 'RefreshError' };
   if (outcome.kind === 'refused') return { body: 'RefreshError', refusal: asRefusal(outcome.reply) };
-  const places = readPlaces(outcome.reply.data);
+  const places = readPlaces(outcome.data);
   return places.length > 0 ? { body: 'RefreshHaveData', places } : { body: 'RefreshEmpty' };
 }

@@ -17,7 +17,7 @@ test('a sign-in reply with token and ryToken leaves neither in plain storage, th
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   developmentStatistics.clear();
 
-  const host = { toast: jest.fn(), showError: jest.fn(), later: jest.fn(), reset: jest.fn(), replace: jest.fn() };
+  const host = { toast: jest.fn(), react: jest.fn(), later: jest.fn(), reset: jest.fn(), replace: jest.fn() };
   const accepted = await signIn('13800000001', '123456', host);
   track('signIn', { ...data, AnalyticsUtil: 'Shop' });
   await UserStore.flush();

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import type { BasePageProps } from '../frame/BasePage';
 import { homeBanners, type HomeBanner } from '../records/home';
 import { productListItems } from '../records/products';
@@ -35,13 +35,13 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
   private stopAutoplay: () => void = () => undefined;
 
   load(): void {
-    ApiUtils.getHomeIndex({}, (reply, code) => {
-      if (!this.isPageMounted() || code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
+    void ask(ApiUtils.getHomeIndex, {}).then((outcome) => {
+      if (!this.isPageMounted() || outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        this.showError(outcome.reply);
         return;
       }
-      const banners = homeBanners(reply.data?.banners) ?? [];
+      const banners = homeBanners(outcome.data?.banners) ?? [];
       this.setState({ banners, index: 0 }, () => this.startAutoplay());
     });
   }
@@ -77,13 +77,13 @@ export class BannerView extends HomeBlock<BasePageProps, BannerViewState> {
     }
     if (tap.kind !== 'products' || banner === undefined) return;
     const bannerId = tap.bannerId;
-    ApiUtils.getBannerProduct({ pageNum: 1, pageSize: 10, bannerId }, (reply, code) => {
-      if (!this.isPageMounted() || code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
+    void ask(ApiUtils.getBannerProduct, { pageNum: 1, pageSize: 10, bannerId }).then((outcome) => {
+      if (!this.isPageMounted() || outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        this.showError(outcome.reply);
         return;
       }
-      const next = bannerProductsRoute(productListItems(reply.data) ?? [], { ...banner, bannerId });
+      const next = bannerProductsRoute(productListItems(outcome.data) ?? [], { ...banner, bannerId });
       if (next?.route === 'ProductDetail') this.Push('ProductDetail', next.params);
       else if (next?.route === 'BannerListPage') this.Push('BannerListPage', next.params);
     });

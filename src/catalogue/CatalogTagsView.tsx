@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
-import { ERRORCode, type ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
+import { ask, type Outcome } from '../frame/outcome';
 import CommonStyle from '../widgets/CommonStyle';
 import { ROOT_CATALOG_ID, catalogItems, type CatalogItem, type Id } from '../records/products';
 import { listRows } from './catalogueLists';
@@ -34,8 +34,8 @@ export interface CatalogTagsViewProps {
   Index?: number;
   /** Called with the entry's position counted from 1 and the entry. */
   onPress?: (position: number, entry: CatalogItem) => void;
-  /** The owner page's common reaction to a refused reply. */
-  showError?: (reply: ApiReply) => void;
+  /** The owner page's reaction to a request that did not succeed (`BasePage.react`). */
+  react?: (outcome: Outcome<unknown>) => void;
 }
 
 interface CatalogTagsViewState {
@@ -51,16 +51,20 @@ export class CatalogTagsView extends Component<CatalogTagsViewProps, CatalogTags
   private gone = false;
 
   override componentDidMount(): void {
-    ApiUtils.getHomeCatalogs({ pageNum: 1, pageSize: 10000, id: ROOT_CATALOG_ID }, (reply, code) => {
-      if (this.gone || code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.props.showError?.(reply);
-        return;
-      }
-      const entries = listRows(reply, catalogItems);
-      if (entries !== undefined) this.setState({ entries: [...entries] });
-    });
+    void this.load();
     this.scrollSoon();
+  }
+
+  /** The entries stay as they were (empty at first) when the request does not succeed; the owner says why. */
+  private async load(): Promise<void> {
+    const outcome = await ask(ApiUtils.getHomeCatalogs, { pageNum: 1, pageSize: 10000, id: ROOT_CATALOG_ID });
+    if (this.gone) return;
+    if (outcome.kind !== 'ok') {
+      this.props.react?.(outcome);
+      return;
+    }
+    const entries = listRows(outcome.data, catalogItems);
+    if (entries !== undefined) this.setState({ entries: [...entries] });
   }
 
   override componentDidUpdate(): void {

@@ -2,10 +2,11 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
 import SwipeRow from 'itemkit/SwipeRow';
-import { answer, hold, ok, refused } from '../testing/catalogueTestKit';
+import { answer, fail, hold, ok, refused } from '../testing/catalogueTestKit';
 import { FollowedStoreList } from './FollowedStoreList';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getProductpraises: jest.fn(), delProductpraises: jest.fn() } }));
@@ -88,11 +89,14 @@ test('a removal confirmed while a page is loading takes the row away for good', 
   expect(titles()).toEqual(['收藏80002']);
 });
 
-test('a refused removal shows the message and keeps the row; "取消" does nothing', async () => {
-  answer(delPraise, refused('收藏不存在'));
+test.each([
+  ['refused', () => answer(delPraise, refused('收藏不存在')), '收藏不存在'],
+  ['failed', () => fail(delPraise), FAILURE_TEXTS.network],
+])('a %s removal says why and keeps the row; "取消" does nothing', async (_case, arrange, message) => {
+  arrange();
   await open();
   await removeRow(0);
-  expect(screen.getByText('收藏不存在')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(titles()).toEqual(['收藏80001', '收藏80002']);
 
   fireEvent.press(screen.getByTestId('favourite-remove-1'));

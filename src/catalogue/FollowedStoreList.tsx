@@ -4,8 +4,9 @@ import CachedImage from 'itemkit/CachedImage';
 import SwipeRow from 'itemkit/SwipeRow';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import AppImageUtils from '../frame/AppImageUtils';
-import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
+import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
+import { ask } from '../frame/outcome';
 import CommonStyle from '../widgets/CommonStyle';
 import { PageCount } from 'itemkit/ListLoadState';
 import { formatYuan } from '../records/money';
@@ -44,31 +45,30 @@ export class FollowedStoreList extends PagedListPage<FavouriteItem, ScreenProps<
   }
 
   private askRemove(item: FavouriteItem): void {
-    this.Alert('是否要取消收藏', '', '取消', '确定', undefined, () => this.remove(item));
+    this.Alert('是否要取消收藏', '', '取消', '确定', undefined, () => void this.remove(item));
   }
 
-  private remove(item: FavouriteItem): void {
+  private async remove(item: FavouriteItem): Promise<void> {
     if (item.id === undefined) return;
     const release = this.lock(REMOVE_LOCK);
     if (!release) return;
     this.show();
-    ApiUtils.delProductpraises({ id: item.id }, (reply, code) => {
-      release();
-      this.hide();
-      if (code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
-        return;
-      }
-      // Gone at once, then the list is read again from page 1; that refresh supersedes any page still loading.
-      const list = this.list.current;
-      if (list) {
-        const kept = list.getRows().filter((row) => row.id !== item.id);
-        if (kept.length > 0) list.ReFresh('RefreshHaveData', kept);
-        else list.ReFresh('RefreshEmpty');
-      }
-      this.loader.refresh();
-    });
+    const outcome = await ask(ApiUtils.delProductpraises, { id: item.id });
+    release();
+    if (!this.isPageMounted()) return;
+    this.hide();
+    if (outcome.kind !== 'ok') {
+      this.react(outcome);
+      return;
+    }
+    // Gone at once, then the list is read again from page 1; that refresh supersedes any page still loading.
+    const list = this.list.current;
+    if (list) {
+      const kept = list.getRows().filter((row) => row.id !== item.id);
+      if (kept.length > 0) list.ReFresh('RefreshHaveData', kept);
+      else list.ReFresh('RefreshEmpty');
+    }
+    this.loader.refresh();
   }
 
   private openProduct(item: FavouriteItem): void {

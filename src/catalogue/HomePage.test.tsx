@@ -129,6 +129,7 @@ test('a catalogue tab swaps the blocks and the entry row for the sub-catalogue s
   expect(screen.queryByTestId('home-banners')).toBeNull();
   expect(api.getHomeCatalogs?.mock.calls[0]?.[0]).toMatchObject({ id: 101 });
   act(() => answerAll('getHomeCatalogs', [{ catalogId: 10101, catalogName: '时令水果' }]));
+  await tick();
   expect(api.getProductsWithType?.mock.calls[0]?.[0]).toMatchObject({ id: 10101, pageNum: 1 });
   act(() => answerAll('getProductsWithType', goods(500, 3)));
   await tick();

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, Vi
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode } from '../frame/ApiReply';
+import { ask, settleOutcome } from '../frame/outcome';
 import type { BasePageProps } from '../frame/BasePage';
 import { getHomeCatalogs } from '../frame/ProductApi';
 import { UserStore } from '../frame/UserStore';
@@ -47,26 +47,25 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
     if (top !== this.state.top) this.setState({ top });
   }
 
+  // Failures show nothing: the header keeps what it has.
   load(): void {
-    getHomeCatalogs()
-      .then((reply) => {
-        if (!this.isPageMounted()) return;
-        if (reply.status !== 0) {
-          this.showError(reply);
-          return;
-        }
-        const tabs = catalogueTabs(catalogItems(reply.data) ?? []);
-        this.later(() => this.setState((state) => ({ tabs, chosen: state.chosen < tabs.length ? state.chosen : 0 })), TABS_DELAY_MS);
-      })
-      .catch(() => undefined);
-
-    ApiUtils.getHomeTitle({}, (reply, code) => {
-      if (!this.isPageMounted() || code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
+    void settleOutcome(getHomeCatalogs).then((outcome) => {
+      if (!this.isPageMounted() || outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        this.showError(outcome.reply);
         return;
       }
-      const title = parseHomeStoreTitle(reply.data);
+      const tabs = catalogueTabs(catalogItems(outcome.data) ?? []);
+      this.later(() => this.setState((state) => ({ tabs, chosen: state.chosen < tabs.length ? state.chosen : 0 })), TABS_DELAY_MS);
+    });
+
+    void ask(ApiUtils.getHomeTitle, {}).then((outcome) => {
+      if (!this.isPageMounted() || outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        this.showError(outcome.reply);
+        return;
+      }
+      const title = parseHomeStoreTitle(outcome.data);
       if (!title) return;
       const fields = storeFieldsOf(title);
       UserStore.merge(fields);

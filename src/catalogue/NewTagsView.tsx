@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import type { BasePageProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
 import { ROOT_CATALOG_ID, catalogItems, type Id } from '../records/products';
@@ -33,19 +33,11 @@ export class NewTagsView extends HomeBlock<NewTagsViewProps, NewTagsViewState> {
   private readonly scroll = createRef<ScrollView>();
 
   load(): void {
-    ApiUtils.getHomeCatalogs({ pageNum: 1, pageSize: 20, id: ROOT_CATALOG_ID }, (reply, code) => {
+    void ask(ApiUtils.getHomeCatalogs, { pageNum: 1, pageSize: 20, id: ROOT_CATALOG_ID }).then((outcome) => {
       if (!this.isPageMounted()) return;
-      // The three fixed entries show whatever the answer.
-      if (code === ERRORCode) {
-        this.setState({ entries: entryRow(undefined) });
-        return;
-      }
-      if (reply.status !== 0) {
-        this.showError(reply);
-        this.setState({ entries: entryRow(undefined) });
-        return;
-      }
-      this.setState({ entries: entryRow(catalogItems(reply.data)) });
+      // The three fixed entries show whatever the answer; a failure shows nothing more.
+      if (outcome.kind === 'refused') this.showError(outcome.reply);
+      this.setState({ entries: entryRow(outcome.kind === 'ok' ? catalogItems(outcome.data) : undefined) });
     });
   }
 

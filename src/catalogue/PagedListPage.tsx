@@ -2,12 +2,13 @@
 // supersedes every page still loading), the loading box, and the product grid cell.
 import React, { createRef } from 'react';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
-import type { ApiCallback, ApiReply } from '../frame/ApiReply';
+import type { ApiCallback } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import BaseItemView from '../widgets/BaseItemView';
 import { PagedLoader } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
 import type { ProductListItem } from '../records/products';
-import { listRows, pageFetcher } from './catalogueLists';
+import { listRows } from './catalogueLists';
 import type { CardTags } from './promotionTags';
 
 export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
@@ -16,20 +17,13 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
   protected showsLoadingBox = true;
 
   protected readonly loader = new PagedLoader<T>({
-    fetchPage: pageFetcher<T>(
-      (pageNum, callback) => {
-        if (!this.showsLoadingBox) {
-          this.sendPage(pageNum, callback);
-          return;
-        }
-        this.beginLoading();
-        this.sendPage(pageNum, (...result) => {
-          this.endLoading();
-          callback(...result);
-        });
-      },
-      (reply) => this.rowsOf(reply),
-    ),
+    fetchPage: async (pageNum) => {
+      if (this.showsLoadingBox) this.beginLoading();
+      const outcome = await ask((_none: null, callback) => this.sendPage(pageNum, callback), null);
+      if (this.showsLoadingBox) this.endLoading();
+      return outcome;
+    },
+    rowsOf: (data) => this.rowsOf(data),
     target: () => this.list.current,
     onRefused: (reply) => this.showError(reply),
   });
@@ -40,9 +34,9 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
   /** The rows of a page reply's `data`; undefined when it is no list. */
   protected abstract readRows(data: unknown): T[] | undefined;
 
-  /** The rows of a successful page reply; undefined when its shape is no page. */
-  protected rowsOf(reply: ApiReply): T[] | undefined {
-    return listRows(reply, (data) => this.readRows(data));
+  /** The rows of an accepted page's data; undefined when its shape is no page. */
+  protected rowsOf(data: unknown): T[] | undefined {
+    return listRows(data, (rows) => this.readRows(rows));
   }
 
   override componentDidMount(): void {

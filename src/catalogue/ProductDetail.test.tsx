@@ -1,8 +1,8 @@
 import React, { createRef } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { ApiUtils } from '../frame/ApiUtils';
-import type { ApiCallback } from '../frame/ApiReply';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import { renderScreen, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { developmentStatistics } from '../platform/Statistics';
@@ -27,8 +27,8 @@ function record(title: string) {
   return { status: 0, data: { item: { productId: 5, title }, skus: [], skupros: [] } };
 }
 
-function answerLoad(call: number, reply: unknown): void {
-  act(() => (details.mock.calls[call]?.[1] as ApiCallback)(reply as never, 0));
+async function answerLoad(call: number, reply: unknown, code: 0 | -100 = 0): Promise<void> {
+  await act(async () => (details.mock.calls[call]?.[1] as (...result: unknown[]) => void)(reply, code));
 }
 
 const tick = (ms: number) => act(() => settle(ms));
@@ -58,8 +58,8 @@ describe('product page', () => {
     expect(developmentStatistics.recent()).toEqual([{ eventId: 'look_product', attributes: { productId: '5' } }]);
 
     act(() => page.current?.Refresh());
-    answerLoad(1, record('新的'));
-    answerLoad(0, record('旧的'));
+    await answerLoad(1, record('新的'));
+    await answerLoad(0, record('旧的'));
     expect(screen.getByTestId('product-title')).toHaveTextContent('新的');
   });
 
@@ -67,27 +67,46 @@ describe('product page', () => {
     initialURL.mockResolvedValue('dozely://open?productId=5&fromShare=true');
     const first = mount({ productId: 5, type: '0' });
     await tick(200);
-    answerLoad(0, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
+    await answerLoad(0, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
     expect(screen.getByTestId('product-coupon')).toBeTruthy();
     expect(first.current?.state.params).toEqual({ TabIndex: 0, productId: '5' });
 
     screen.unmount();
     mount({ productId: 5, type: '0' });
     await tick(200);
-    answerLoad(1, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
+    await answerLoad(1, { status: 0, data: { item: { productId: 5, title: 'x', couponAmount: 5 } } });
     expect(screen.queryByTestId('product-coupon')).toBeNull();
   });
 
   test('a product reply of the wrong shape is drawn as far as it goes; one that is no record says so', async () => {
     mount({ productId: 5, type: '0' });
     await tick(200);
-    answerLoad(0, { status: 0, data: { item: { productId: 5, title: '奶粉', recommend: { zh: 'x' } }, topImgs: [null, 'a.png'], skus: { skuId: 1 }, skupros: 'none', buygifts: [null], discount: [0.8] } });
+    await answerLoad(0, { status: 0, data: { item: { productId: 5, title: '奶粉', recommend: { zh: 'x' } }, topImgs: [null, 'a.png'], skus: { skuId: 1 }, skupros: 'none', buygifts: [null], discount: [0.8] } });
     expect(screen.getByTestId('product-title')).toHaveTextContent('奶粉');
 
     act(() => screen.unmount());
     mount({ productId: 5, type: '0' });
     await tick(200);
-    answerLoad(1, { status: 0, data: [{ item: { title: 'x' } }] });
+    await answerLoad(1, { status: 0, data: [{ item: { title: 'x' } }] });
     expect(screen.getByText('商品信息异常')).toBeTruthy();
+  });
+
+  test('a first load without a reply shows the failure and the error body, and a tap loads again; a shown product stays', async () => {
+    const page = mount({ productId: 5, type: '0' });
+    await tick(200);
+    await answerLoad(0, { kind: 'timeout', message: 'no reply' }, -100);
+    expect(screen.getByText(FAILURE_TEXTS.timeout)).toBeTruthy();
+    expect(screen.queryByTestId('product-title')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('list-error'));
+    expect(details).toHaveBeenCalledTimes(2);
+    await answerLoad(1, record('回来了'));
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('回来了');
+
+    act(() => page.current?.Refresh());
+    await answerLoad(2, { kind: 'network', message: 'offline' }, -100);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('回来了');
   });
 });

@@ -9,13 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode } from '../frame/ApiReply';
 import AppImageUtils from '../frame/AppImageUtils';
+import { ask } from '../frame/outcome';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
 import { track } from '../platform/Statistics';
 import BaseItemView from '../widgets/BaseItemView';
 import CommonStyle from '../widgets/CommonStyle';
-import { PagedLoader, pageAnswerOf, type PageAnswer } from 'itemkit/ListLoadState';
+import { PagedLoader, pageRowsOf } from 'itemkit/ListLoadState';
+import { StateBody } from 'itemkit/ListStateViews';
 import { plainYuan } from '../records/money';
 import ShareView, { type ShareTarget } from '../widgets/ShareView';
 import SimpleListView from 'itemkit/SimpleListView';
@@ -85,6 +86,8 @@ interface ProductDetailState {
   isShowShare: boolean;
   isFromShare: 0 | 1;
   JDParams: JDParams;
+  /** No product could be loaded: the error body stands in for the page until a tap loads it again. */
+  loadFailed: boolean;
 }
 
 function placeholderRecord(): ProductDetailData {
@@ -105,7 +108,11 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     () => this.Refresh(),
   );
   private readonly comments = new PagedLoader<ProductCommentItem>({
-    fetchPage: (pageNum, done) => this.fetchComments(pageNum, done),
+    fetchPage: (pageNum) => this.fetchComments(pageNum),
+    rowsOf: (data) => {
+      const rows = pageRowsOf<unknown>(data);
+      return rows && withCommentDates(productComments(rows) ?? []);
+    },
     target: () => this.commentListRef.current,
     onRefused: (reply) => this.showError(reply),
   });
@@ -131,6 +138,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       isShowShare: false,
       isFromShare: 0,
       JDParams: initialJDParams(),
+      loadFailed: false,
     };
   }
 
@@ -186,36 +194,42 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
 
   /** Loads the product; also after a favourite change, on return from the address list and at the flash sale's end. */
   Refresh = (): void => {
+    void this.load();
+  };
+
+  private async load(): Promise<void> {
     const ticket = ++this.loadTicket;
     const { params, productId, productType } = this.state;
     const kind = productKind(params);
+    if (this.state.loadFailed) this.setState({ loadFailed: false });
     this.beginLoading();
-    ApiUtils.getProductsDetails(
-      {
-        productId,
-        typeStr: kind,
-        ...(productType !== undefined && productType !== '' ? { productType } : {}),
-        ...(kind === '秒杀商品' ? { grabbuyId: params.grabbuyId ?? '' } : {}),
-      },
-      (reply, code) => {
-        this.endLoading();
-        if (!this.isPageMounted() || ticket !== this.loadTicket) return;
-        if (code === ERRORCode) return;
-        if (reply.status !== 0) {
-          this.showError(reply);
-          this.later(() => this.Pop(), CLOSE_AFTER_REFUSAL_MS);
-          return;
-        }
-        const record = parseProductDetail(reply.data);
-        if (!record) {
-          this.Toast(PRODUCT_UNREADABLE_TEXT);
-          return;
-        }
-        if (kind === '秒杀商品') this.dealGrabProduct(record, kind);
-        else this.dealProduct(record, ticket);
-      },
-    );
-  };
+    const outcome = await ask(ApiUtils.getProductsDetails, {
+      productId,
+      typeStr: kind,
+      ...(productType !== undefined && productType !== '' ? { productType } : {}),
+      ...(kind === '秒杀商品' ? { grabbuyId: params.grabbuyId ?? '' } : {}),
+    });
+    this.endLoading();
+    if (!this.isPageMounted() || ticket !== this.loadTicket) return;
+    if (outcome.kind === 'refused') {
+      this.showError(outcome.reply);
+      this.later(() => this.Pop(), CLOSE_AFTER_REFUSAL_MS);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      // A page that shows a product keeps it; one that has none yet says so and offers to ask again.
+      this.react(outcome);
+      if (!this.state.showSwiper) this.setState({ loadFailed: true });
+      return;
+    }
+    const record = parseProductDetail(outcome.data);
+    if (!record) {
+      this.Toast(PRODUCT_UNREADABLE_TEXT);
+      return;
+    }
+    if (kind === '秒杀商品') this.dealGrabProduct(record, kind);
+    else this.dealProduct(record, ticket);
+  }
 
   private dealGrabProduct(record: ProductDetailData, kind: string): void {
     this.setState({
@@ -244,42 +258,34 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       giftLimit: promotion.giftLimit,
       JDParams: isJd ? { ...jd, isJd: true } : jd,
     });
-    if (isJd) this.lookUpJdStock(jdSkuNums(record), ticket);
+    if (isJd) void this.lookUpJdStock(jdSkuNums(record), ticket);
   }
 
   /** The first address's area, then the stock there; failures leave the line as it was. */
-  private lookUpJdStock(skuNums: JDParams['skuNums'], ticket: number): void {
+  private async lookUpJdStock(skuNums: JDParams['skuNums'], ticket: number): Promise<void> {
+    const current = () => this.isPageMounted() && ticket === this.loadTicket;
     this.beginLoading();
-    ApiUtils.getAddress({}, (reply, code) => {
-      const first = code === ERRORCode || reply.status !== 0 ? undefined : parseAddressList(reply.data)[0];
-      if (!this.isPageMounted() || ticket !== this.loadTicket || !first) {
-        this.endLoading();
-        return;
-      }
+    try {
+      const addresses = await ask(ApiUtils.getAddress, {});
+      const first = addresses.kind === 'ok' ? parseAddressList(addresses.data)[0] : undefined;
+      if (!current() || !first) return;
       const jd = withAddress(this.state.JDParams, first, skuNums);
       this.setState({ JDParams: jd });
-      ApiUtils.queryProductStock({ ...jd }, (stockReply, stockCode) => {
-        this.endLoading();
-        if (!this.isPageMounted() || ticket !== this.loadTicket) return;
-        const states = stockCode === ERRORCode || stockReply.status !== 0 ? undefined : stockStates(stockReply.data);
-        if (!states) return;
-        this.setState((state) => ({ JDParams: withStock(state.JDParams, states) }));
-      });
-    });
+      const stock = await ask(ApiUtils.queryProductStock, { ...jd });
+      const states = stock.kind === 'ok' ? stockStates(stock.data) : undefined;
+      if (!current() || !states) return;
+      this.setState((state) => ({ JDParams: withStock(state.JDParams, states) }));
+    } finally {
+      this.endLoading();
+    }
   }
 
-  private fetchComments(pageNum: number, done: (answer: PageAnswer<ProductCommentItem>) => void): void {
+  private async fetchComments(pageNum: number) {
     const boxed = pageNum === 1;
     if (boxed) this.beginLoading();
-    ApiUtils.getProductCommentList({ productId: this.state.productId, pageNum, pageSize: COMMENT_PAGE_SIZE }, (reply, code) => {
-      if (boxed) this.endLoading();
-      if (code === ERRORCode) {
-        done({ kind: 'failed' });
-        return;
-      }
-      const answer = pageAnswerOf(reply, productComments);
-      done(answer.kind === 'rows' ? { ...answer, rows: withCommentDates(answer.rows) } : answer);
-    });
+    const outcome = await ask(ApiUtils.getProductCommentList, { productId: this.state.productId, pageNum, pageSize: COMMENT_PAGE_SIZE });
+    if (boxed) this.endLoading();
+    return outcome;
   }
 
   // ------------------------------------------------------------ navigation bar and tabs
@@ -523,6 +529,13 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
   }
 
   override renderBody(): React.ReactNode {
+    if (this.state.loadFailed) {
+      return (
+        <BoundedBody style={styles.body}>
+          <StateBody kind="error" onPress={this.Refresh} />
+        </BoundedBody>
+      );
+    }
     const tab = this.state.params.TabIndex;
     const body = tab === 1 ? <ScrollView style={styles.scroll}>{this.renderDetails()}</ScrollView> : tab === 2 ? this.renderComments() : this.renderGoods();
     return (

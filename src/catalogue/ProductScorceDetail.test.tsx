@@ -1,6 +1,8 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import { getProductsDetails } from '../frame/ProductApi';
+import { FetchFailure } from '../frame/transport';
 import { makeNavParams } from '../frame/routes';
 import { renderScreen, settle } from '../testing/frameTestKit';
 import ProductScorceDetail, { pointsOrderDict } from './ProductScorceDetail';
@@ -17,6 +19,18 @@ test('a points exchange hands the confirmation the points price and its total', 
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+test('a load without a reply says so and shows the error body, whose tap loads again', async () => {
+  details.mockRejectedValueOnce(new FetchFailure('timeout', 'slow'));
+  renderScreen(<ProductScorceDetail route={{ name: 'ProductScorceDetail', params: makeNavParams({ productId: 5 }) }} />);
+  await settle();
+  expect(screen.getByText(FAILURE_TEXTS.timeout)).toBeTruthy();
+  details.mockResolvedValueOnce({ status: 0, data: { item: { title: '积分奶粉' } } });
+  fireEvent.press(screen.getByTestId('list-error'));
+  await settle();
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(screen.getByText('积分奶粉')).toBeTruthy();
+});
 
 test.each([
   ['members of the wrong kind are drawn as absent', { item: { title: '积分奶粉', recommend: ['x'] }, topImgs: { imageUrl: 'a' }, detailImgs: [null], productParams: 'none' }, '积分奶粉'],

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { StateBody } from 'itemkit/ListStateViews';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
+import { settleOutcome } from '../frame/outcome';
 import { getProductsDetails } from '../frame/ProductApi';
 import BaseItemView from '../widgets/BaseItemView';
 import ShareView, { type ShareTarget } from '../widgets/ShareView';
@@ -54,6 +56,8 @@ interface ProductScorceDetailState {
   repsonseData: ProductDetailData;
   collect: unknown;
   productId: Id;
+  /** No product could be loaded: the error body stands in for the page until a tap loads it again. */
+  loadFailed: boolean;
 }
 
 function points(value: unknown): number {
@@ -79,6 +83,7 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
       repsonseData: { topImgs: [] },
       collect: 0,
       productId: this.pageParams().productId ?? 0,
+      loadFailed: false,
     };
   }
 
@@ -96,23 +101,25 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
   }
 
   Refresh = (): void => {
-    this.show();
-    getProductsDetails(this.state.productId)
-      .then((reply) => {
-        if (!this.isPageMounted()) return;
-        this.hide();
-        if (reply.status !== 0) {
-          this.showError(reply);
-          return;
-        }
-        const record = parseProductDetail(reply.data);
-        if (record) this.setState({ repsonseData: record, collect: record.item?.collect });
-        else this.Toast(PRODUCT_UNREADABLE_TEXT);
-      })
-      .catch(() => {
-        if (this.isPageMounted()) this.hide();
-      });
+    void this.load();
   };
+
+  private async load(): Promise<void> {
+    this.show();
+    if (this.state.loadFailed) this.setState({ loadFailed: false });
+    const outcome = await settleOutcome(getProductsDetails(this.state.productId));
+    if (!this.isPageMounted()) return;
+    this.hide();
+    if (outcome.kind !== 'ok') {
+      this.react(outcome);
+      // A page that shows a product keeps it; one that has none yet says so and offers to ask again.
+      if (outcome.kind === 'failed' && !this.state.repsonseData.item) this.setState({ loadFailed: true });
+      return;
+    }
+    const record = parseProductDetail(outcome.data);
+    if (record) this.setState({ repsonseData: record, collect: record.item?.collect });
+    else this.Toast(PRODUCT_UNREADABLE_TEXT);
+  }
 
   private onBottomPress = (_type: ProductBarType, index: number): void => {
     if (index === 0) this.Reset('Tab');
@@ -178,6 +185,13 @@ export class ProductScorceDetail extends ProductSharePage<ScreenProps<'ProductSc
   };
 
   override renderBody(): React.ReactNode {
+    if (this.state.loadFailed) {
+      return (
+        <BoundedBody style={styles.body}>
+          <StateBody kind="error" onPress={this.Refresh} />
+        </BoundedBody>
+      );
+    }
     const record = this.state.repsonseData;
     const pictures = (record.topImgs ?? []).map((picture) => picture.imageUrl ?? '').filter((url) => url !== '');
     const groupLabel = String(this.pageParams().type) === '1';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { answer, fail, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
@@ -80,6 +81,17 @@ test('sort taps cycle as the tabs say and each reload sends the chosen sort', as
 });
 
 describe('the filter drawer', () => {
+  test.each([
+    ['refused', () => answer(getChildren, refused('分类不存在')), '分类不存在'],
+    ['failed', () => fail(getChildren), FAILURE_TEXTS.network],
+  ])('a %s chip request says why and leaves the drawer shut', async (_case, arrange, message) => {
+    await open();
+    arrange();
+    await tapTab(3);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('filter-drawer')).toBeNull();
+  });
+
   test('price fields take numbers only and a minimum above the maximum is refused', async () => {
     await open();
     await tapTab(3);

@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import { ERRORCode, type ApiCallback } from '../frame/ApiReply';
+import type { ApiCallback } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import { ApiUtils } from '../frame/ApiUtils';
 import CommonStyle from '../widgets/CommonStyle';
 import HScrollTagsView from '../widgets/HScrollTagsView';
@@ -106,35 +107,29 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
 
   /** The delivery area from the first address, then the list's first page. */
   reload = (): void => {
-    this.beginLoading();
-    ApiUtils.getAddress({}, (reply, code) => {
-      // Without an address answer the list still loads, with the area known so far.
-      if (code === ERRORCode) {
-        this.loader.refresh();
-        this.endLoading();
-        return;
-      }
-      if (reply.status !== 0) {
-        this.showError(reply);
-        this.loader.refresh();
-        this.endLoading();
-        return;
-      }
-      const found = areaOfAddresses(reply.data);
-      if (found === undefined) {
-        this.loader.refresh();
-        this.endLoading();
-        return;
-      }
-      this.setState(
-        (state) => ({ JDParams: { ...state.JDParams, ...found } }),
-        () => {
-          this.loader.refresh();
-          this.endLoading();
-        },
-      );
-    });
+    void this.reloadWithArea();
   };
+
+  private async reloadWithArea(): Promise<void> {
+    this.beginLoading();
+    const outcome = await ask(ApiUtils.getAddress, {});
+    if (!this.isPageMounted()) return this.endLoading();
+    // Without an address answer the list still loads, with the area known so far.
+    if (outcome.kind === 'refused') this.showError(outcome.reply);
+    const found = outcome.kind === 'ok' ? areaOfAddresses(outcome.data) : undefined;
+    if (found === undefined) {
+      this.loader.refresh();
+      this.endLoading();
+      return;
+    }
+    this.setState(
+      (state) => ({ JDParams: { ...state.JDParams, ...found } }),
+      () => {
+        this.loader.refresh();
+        this.endLoading();
+      },
+    );
+  }
 
   private onTagPress = (position: number, catalog: CatalogItem): void => {
     const id = catalog.catalogId ?? '';
@@ -144,25 +139,24 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
 
   private onTabPress = (tapped: number): void => {
     this.setState((state) => ({ tabDict: tapSelfSortTab(state.tabDict, tapped) }));
-    if (tapped === FILTER_TAB) this.toggleFilter();
+    if (tapped === FILTER_TAB) void this.toggleFilter();
     else this.soon(SORT_RELOAD_DELAY_MS, this.reload);
   };
 
-  private toggleFilter(): void {
+  private async toggleFilter(): Promise<void> {
     this.beginLoading();
-    ApiUtils.getJingDongProducts({ id: this.state.catalogId }, (reply, code) => {
-      this.endLoading();
-      if (code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
-        return;
-      }
-      this.setState((state) => ({
-        CataArray: filterChips(reply.data, state.selectTemptCatalogId),
-        isShowRightModal: !state.isShowRightModal,
-        priceDraft: { minPrice: state.JDParams.minPrice, maxPrice: state.JDParams.maxPrice },
-      }));
-    });
+    const outcome = await ask(ApiUtils.getJingDongProducts, { id: this.state.catalogId });
+    this.endLoading();
+    if (!this.isPageMounted()) return;
+    if (outcome.kind !== 'ok') {
+      this.react(outcome);
+      return;
+    }
+    this.setState((state) => ({
+      CataArray: filterChips(outcome.data, state.selectTemptCatalogId),
+      isShowRightModal: !state.isShowRightModal,
+      priceDraft: { minPrice: state.JDParams.minPrice, maxPrice: state.JDParams.maxPrice },
+    }));
   }
 
   private closeFilter = (): void => this.setState({ isShowRightModal: false });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import type { BasePageProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
 import { HomeBlock } from './HomeBlock';
@@ -18,13 +18,13 @@ export class SuperBuyView extends HomeBlock<BasePageProps, SuperBuyViewState> {
   override state: SuperBuyViewState = { entries: [] };
 
   load(): void {
-    ApiUtils.getTags({ pageNum: 1, pageSize: 10 }, (reply, code) => {
-      if (!this.isPageMounted() || code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
+    void ask(ApiUtils.getTags, { pageNum: 1, pageSize: 10 }).then((outcome) => {
+      if (!this.isPageMounted() || outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        this.showError(outcome.reply);
         return;
       }
-      this.setState({ entries: tagEntries(homeTags(reply.data) ?? []) });
+      this.setState({ entries: tagEntries(homeTags(outcome.data) ?? []) });
     });
   }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
+import { FAILURE_TEXTS } from '../frame/outcome';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { catalogTagsOffset } from './CatalogTagsView';
@@ -59,7 +60,7 @@ test('opens on the given catalogue: drawn as chosen, its children on the right; 
   expect(pushed(1)).toEqual({ title: '进口', selectIndex: 7001 });
 });
 
-test('choosing another catalogue loads its children; a refused or failed request leaves the right side as it was', async () => {
+test('choosing another catalogue loads its children; a refused or failed request leaves the right side as it was and says why', async () => {
   await open();
   fireEvent.press(screen.getByTestId('catalog-entry-1'));
   await act(() => settle());
@@ -69,18 +70,21 @@ test('choosing another catalogue loads its children; a refused or failed request
   answer(getChildren, refused('分类不存在'));
   fireEvent.press(screen.getByTestId('catalog-entry-0'));
   await act(() => settle());
+  expect(screen.getByText('分类不存在')).toBeTruthy();
   fail(getChildren);
   fireEvent.press(screen.getByTestId('catalog-entry-0'));
   await act(() => settle());
+  expect(screen.getByText(FAILURE_TEXTS.network)).toBeTruthy();
   expect(screen.getByText('子类102')).toBeTruthy();
-  // Only the refusal has a message.
-  expect(screen.getAllByText('分类不存在')).toHaveLength(1);
 });
 
-test('a refused column request shows the message and leaves the column empty', async () => {
-  answer(getHomeCatalogs, refused('门店未开通'));
+test.each([
+  ['refused', () => answer(getHomeCatalogs, refused('门店未开通')), '门店未开通'],
+  ['failed', () => fail(getHomeCatalogs), FAILURE_TEXTS.network],
+])('a %s column request shows why and leaves the column empty', async (_case, arrange, message) => {
+  arrange();
   await open();
-  expect(screen.getByText('门店未开通')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByTestId('catalog-entry-0')).toBeNull();
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
-import { ERRORCode } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
+import { ask } from '../frame/outcome';
 import CommonStyle from '../widgets/CommonStyle';
 import CatalogTagsView from './CatalogTagsView';
 import { catalogItems, type CatalogChild, type CatalogItem, type Id } from '../records/products';
@@ -30,34 +30,32 @@ export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, 
     const params = this.getParams() as Partial<ListRouteParams['TypeProductsPage']>;
     const selectIndex = params.selectIndex ?? '';
     this.setState({ selectIndex });
-    this.load(selectIndex);
+    void this.load(selectIndex);
   }
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '商品分类' };
   }
 
-  private load(selectIndex: Id): void {
+  private async load(selectIndex: Id): Promise<void> {
     const ticket = ++this.ticket;
     this.show();
-    ApiUtils.getJingDongProducts({ id: selectIndex }, (reply, code) => {
-      if (ticket !== this.ticket) return;
-      this.hide();
-      // A refused or failed request leaves the right side as it was.
-      if (code === ERRORCode) return;
-      if (reply.status !== 0) {
-        this.showError(reply);
-        return;
-      }
-      const rows = listRows(reply, catalogItems);
-      if (rows !== undefined) this.setState({ dataSource: rows });
-    });
+    const outcome = await ask(ApiUtils.getJingDongProducts, { id: selectIndex });
+    if (ticket !== this.ticket || !this.isPageMounted()) return;
+    this.hide();
+    // A refused or failed request leaves the right side as it was, and says why.
+    if (outcome.kind !== 'ok') {
+      this.react(outcome);
+      return;
+    }
+    const rows = listRows(outcome.data, catalogItems);
+    if (rows !== undefined) this.setState({ dataSource: rows });
   }
 
   private onEntryPress = (position: number, entry: CatalogItem): void => {
     const selectIndex = entry.catalogId ?? '';
     this.setState({ selectIndex, Index: position });
-    this.load(selectIndex);
+    void this.load(selectIndex);
   };
 
   private openSecond(row: CatalogItem, index: number): void {
@@ -110,7 +108,7 @@ export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, 
             selectIndex={this.state.selectIndex}
             Index={this.state.Index}
             onPress={this.onEntryPress}
-            showError={(reply) => this.showError(reply)}
+            react={(outcome) => this.react(outcome)}
           />
         </View>
         <ScrollView style={styles.right} showsVerticalScrollIndicator={false} testID="type-children">

@@ -22,12 +22,14 @@ function scriptedApi() {
     getHomeCatalogs: record('getHomeCatalogs'),
     getProductsWithType: record('getProductsWithType'),
   };
-  const answer = (operation: Operation, reply: Answer) => {
+  // Answers the first waiting call of the operation and lets the loader take the outcome.
+  const answer = async (operation: Operation, reply: Answer) => {
     const index = calls.findIndex((call) => call.operation === operation);
     const [call] = calls.splice(index, 1);
     if (!call) throw new Error(`no ${operation} waiting`);
     if (reply === 'failed') call.callback({ kind: 'network', message: 'offline' }, ERRORCode);
     else call.callback(reply as ApiReply<Record<string, unknown>[]>, 0);
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
   };
   return { api, calls, answer };
 }
@@ -75,28 +77,28 @@ describe('all-goods mode', () => {
     ['an empty first page keeps the blocks up with the placeholder', ok([]), 'RefreshHaveData', [homePlaceholderRow()]],
     ['a refused page', refused, 'RefreshError', []],
     ['a transport failure', 'failed', 'RefreshError', []],
-  ])('refresh with %s', (_case, reply, state, rows) => {
+  ])('refresh with %s', async (_case, reply, state, rows) => {
     const { loader, calls, answer, list, onRefused } = setUp(ALL);
     loader.refresh();
     expect(calls[0]).toMatchObject({ operation: 'getHomeProducts', params: { pageNum: 1, pageSize: 20, isImageUrl: 1 } });
-    answer('getHomeProducts', reply);
+    await answer('getHomeProducts', reply);
     expect(list.ReFresh).toHaveBeenCalledWith(state, ...(state === 'RefreshHaveData' ? [rows] : []));
     expect(onRefused).toHaveBeenCalledTimes(reply === refused ? 1 : 0);
   });
 
-  test('load-more asks the next page and appends it; an empty page ends the list', () => {
+  test('load-more asks the next page and appends it; an empty page ends the list', async () => {
     const { loader, calls, answer, list } = setUp(ALL);
     loader.refresh();
-    answer('getHomeProducts', ok(products(1, 2)));
+    await answer('getHomeProducts', ok(products(1, 2)));
     reopen();
     loader.loadMore();
     expect(calls[0]?.params.pageNum).toBe(2);
-    answer('getHomeProducts', ok(products(3)));
+    await answer('getHomeProducts', ok(products(3)));
     expect(list.LoreMore).toHaveBeenLastCalledWith('LoreMorehaveData', products(3));
     reopen();
     loader.loadMore();
     expect(calls[0]?.params.pageNum).toBe(3);
-    answer('getHomeProducts', ok([]));
+    await answer('getHomeProducts', ok([]));
     expect(list.LoreMore).toHaveBeenLastCalledWith('LoreMoreEmpty');
     reopen();
     loader.loadMore();
@@ -105,24 +107,24 @@ describe('all-goods mode', () => {
 });
 
 describe('catalogue mode', () => {
-  test('each load asks for the sub-catalogues, fills the strip, then asks for the chosen one’s goods', () => {
+  test('each load asks for the sub-catalogues, fills the strip, then asks for the chosen one’s goods', async () => {
     const { loader, calls, answer, list, strip } = setUp(FRUIT);
     loader.refresh();
     expect(calls[0]).toMatchObject({ operation: 'getHomeCatalogs', params: { id: 101 } });
-    answer('getHomeCatalogs', ok(SUBS));
+    await answer('getHomeCatalogs', ok(SUBS));
     expect(strip.initData).toHaveBeenCalledWith(SUBS);
     expect(calls[0]).toMatchObject({
       operation: 'getProductsWithType',
       params: { id: 10102, pageNum: 1, pageSize: 20, sortType: '0', sortWay: 'desc', isImageUrl: '1', isOnlineStatus: 0 },
     });
-    answer('getProductsWithType', ok(products(7)));
+    await answer('getProductsWithType', ok(products(7)));
     expect(list.ReFresh).toHaveBeenLastCalledWith('RefreshHaveData', products(7));
   });
 
-  test('a catalogue without sub-catalogues shows an empty list and an empty strip', () => {
+  test('a catalogue without sub-catalogues shows an empty list and an empty strip', async () => {
     const { loader, answer, list, strip, calls } = setUp(FRUIT);
     loader.refresh();
-    answer('getHomeCatalogs', ok([]));
+    await answer('getHomeCatalogs', ok([]));
     expect(strip.initData).toHaveBeenCalledWith([]);
     expect(calls).toHaveLength(0);
     expect(list.ReFresh).toHaveBeenLastCalledWith('RefreshEmpty');
@@ -135,19 +137,19 @@ describe('catalogue mode', () => {
     ['shows the footer error on a refused sub-catalogue reply', refused, undefined, 'LoreMoreError', true],
     ['shows the footer error on a transport failure', 'failed', undefined, 'LoreMoreError', false],
     ['shows the footer error on a refused goods reply', ok(SUBS), refused, 'LoreMoreError', true],
-  ])('load-more %s', (_case, catalogs, goods, footer, refusal) => {
+  ])('load-more %s', async (_case, catalogs, goods, footer, refusal) => {
     const { loader, calls, answer, list, onRefused } = setUp(FRUIT);
     loader.refresh();
-    answer('getHomeCatalogs', ok(SUBS));
-    answer('getProductsWithType', ok(products(1, 2)));
+    await answer('getHomeCatalogs', ok(SUBS));
+    await answer('getProductsWithType', ok(products(1, 2)));
     reopen();
     list.ReFresh.mockClear();
     loader.loadMore();
     expect(calls[0]?.operation).toBe('getHomeCatalogs');
-    answer('getHomeCatalogs', catalogs);
+    await answer('getHomeCatalogs', catalogs);
     if (goods !== undefined) {
       expect(calls[0]?.params.pageNum).toBe(2);
-      answer('getProductsWithType', goods);
+      await answer('getProductsWithType', goods);
     }
     expect(list.ReFresh).not.toHaveBeenCalled();
     expect(list.LoreMore).toHaveBeenLastCalledWith(footer, ...(footer === 'LoreMorehaveData' ? [products(9)] : []));
@@ -156,33 +158,33 @@ describe('catalogue mode', () => {
 });
 
 describe('one load at a time', () => {
-  test('a load-more during a load is dropped; after any answer, failure included, the next load runs', () => {
+  test('a load-more during a load is dropped; after any answer, failure included, the next load runs', async () => {
     const { loader, calls, answer } = setUp(ALL);
     loader.refresh();
     loader.loadMore();
     expect(calls).toHaveLength(1);
-    answer('getHomeProducts', 'failed');
+    await answer('getHomeProducts', 'failed');
     reopen();
     loader.refresh();
     expect(calls).toHaveLength(1);
   });
 
-  test('a refresh during a load replaces it, and the outdated answer is dropped', () => {
+  test('a refresh during a load replaces it, and the outdated answer is dropped', async () => {
     const { loader, calls, answer, list } = setUp(ALL);
     loader.refresh();
     loader.refresh();
     expect(calls).toHaveLength(2);
-    answer('getHomeProducts', ok(products(1)));
+    await answer('getHomeProducts', ok(products(1)));
     expect(list.ReFresh).not.toHaveBeenCalled();
-    answer('getHomeProducts', ok(products(2)));
+    await answer('getHomeProducts', ok(products(2)));
     expect(list.ReFresh).toHaveBeenCalledWith('RefreshHaveData', products(2));
   });
 
-  test('goods of a catalogue left during the load never reach the list or the strip', () => {
+  test('goods of a catalogue left during the load never reach the list or the strip', async () => {
     const { loader, answer, list, strip, select } = setUp(FRUIT);
     loader.refresh();
     select({ catalogId: 102, subIndex: 0 });
-    answer('getHomeCatalogs', ok(SUBS));
+    await answer('getHomeCatalogs', ok(SUBS));
     expect(strip.initData).not.toHaveBeenCalled();
     expect(list.ReFresh).not.toHaveBeenCalled();
   });

@@ -1,13 +1,8 @@
 // The home tab's list: which mode it is in, what each load asks the server, and where the answers go.
-import { ERRORCode, type ApiCallback, type ApiReply } from '../frame/ApiReply';
+import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import type { CatalogParams, HomeProductsParams, ProductsWithTypeParams } from '../frame/ApiUtils';
-import {
-  PageCount,
-  PagedLoader,
-  pageAnswerOf,
-  type PageAnswer,
-  type PagedListTarget,
-} from 'itemkit/ListLoadState';
+import { ask, type Outcome } from '../frame/outcome';
+import { PageCount, PagedLoader, type PagedListTarget } from 'itemkit/ListLoadState';
 import { catalogItems, productListItems, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 
 /** "全部": the store's home goods under the home blocks; "其他": one catalogue's goods under its sub-catalogue strip. */
@@ -52,10 +47,12 @@ function sameSelection(a: HomeListSelection, b: HomeListSelection): boolean {
   return a.mode === b.mode && String(a.catalogId) === String(b.catalogId) && (a.mode === '全部' || a.subIndex === b.subIndex);
 }
 
-function answerOf(...result: Parameters<ApiCallback<Record<string, unknown>[]>>): PageAnswer<HomeRow> {
-  const [reply, code] = result;
-  if (code === ERRORCode) return { kind: 'failed' };
-  return pageAnswerOf(reply, productListItems);
+/** An accepted page with its goods read as product rows; a page whose data is no list counts as unreadable. */
+function goodsPage(outcome: Outcome<unknown>): Outcome<HomeRow[]> {
+  if (outcome.kind !== 'ok') return outcome;
+  const rows = outcome.data === undefined || outcome.data === null ? [] : productListItems(outcome.data);
+  if (rows === undefined) return { kind: 'failed', failure: { kind: 'parse', message: 'the goods page is no list' } };
+  return { ...outcome, data: rows, reply: { ...outcome.reply, data: rows } };
 }
 
 /**
@@ -68,7 +65,7 @@ export class HomeListLoader {
 
   constructor(private readonly options: HomeListOptions) {
     this.loader = new PagedLoader<HomeRow>({
-      fetchPage: (pageNum, done) => this.fetchPage(pageNum, done),
+      fetchPage: (pageNum) => this.fetchPage(pageNum),
       target: () => options.list(),
       onRefused: (reply) => options.onRefused(reply),
       guardDelayMs: options.guardDelayMs,
@@ -96,49 +93,39 @@ export class HomeListLoader {
     this.loader.dispose();
   }
 
-  private fetchPage(pageNum: number, settle: (answer: PageAnswer<HomeRow>) => void): void {
+  private async fetchPage(pageNum: number): Promise<Outcome<HomeRow[]> | null> {
     const selection = this.options.selection();
+    const outcome = selection.mode === '全部' ? await this.fetchHomePage(pageNum) : await this.fetchCataloguePage(selection, pageNum);
     // The goods of a mode or catalogue left meanwhile are dropped; the refresh that follows the change loads the new ones.
-    const done = (answer: PageAnswer<HomeRow>) => {
-      if (sameSelection(selection, this.options.selection())) settle(answer);
-    };
-    if (selection.mode === '全部') {
-      this.options.api.getHomeProducts({ pageNum, pageSize: PageCount, isImageUrl: 1 }, (...result) => {
-        const answer = answerOf(...result);
-        // An empty first page keeps the list in its data state, so the home blocks in its header stay up.
-        if (answer.kind === 'rows' && answer.rows.length === 0 && pageNum === 1) done({ ...answer, rows: [homePlaceholderRow()] });
-        else done(answer);
-      });
-      return;
-    }
-    this.fetchCataloguePage(selection, pageNum, done);
+    return sameSelection(selection, this.options.selection()) ? outcome : null;
+  }
+
+  private async fetchHomePage(pageNum: number): Promise<Outcome<HomeRow[]>> {
+    const outcome = goodsPage(await ask(this.options.api.getHomeProducts, { pageNum, pageSize: PageCount, isImageUrl: 1 }));
+    // An empty first page keeps the list in its data state, so the home blocks in its header stay up.
+    return outcome.kind === 'ok' && outcome.data.length === 0 && pageNum === 1 ? { ...outcome, data: [homePlaceholderRow()] } : outcome;
   }
 
   // Every page asks for the sub-catalogues again, then for the chosen one's goods.
-  private fetchCataloguePage(selection: HomeListSelection, pageNum: number, done: (answer: PageAnswer<HomeRow>) => void): void {
+  private async fetchCataloguePage(selection: HomeListSelection, pageNum: number): Promise<Outcome<HomeRow[]>> {
     const { api } = this.options;
-    api.getHomeCatalogs({ id: selection.catalogId }, (...result) => {
-      const [reply, code] = result;
-      if (code === ERRORCode) return done({ kind: 'failed' });
-      if (reply.status !== 0) return done({ kind: 'refused', status: reply.status, reply });
-      const children = catalogItems(reply.data) ?? [];
-      // A strip list of a catalogue that is no longer chosen would mislabel the goods under it.
-      if (sameSelection(selection, this.options.selection())) this.options.strip()?.initData(children);
-      const chosen = children[selection.subIndex];
-      if (chosen === undefined || chosen.catalogId === undefined) return done({ kind: 'rows', status: 0, rows: [] });
-      api.getProductsWithType(
-        {
-          pageNum,
-          pageSize: PageCount,
-          sortType: '0',
-          sortWay: 'desc',
-          isImageUrl: '1',
-          isOnlineStatus: 0,
-          id: chosen.catalogId,
-        },
-        (...products) => done(answerOf(...products)),
-      );
+    const catalogues = await ask(api.getHomeCatalogs, { id: selection.catalogId });
+    if (catalogues.kind !== 'ok') return catalogues;
+    const children = catalogItems(catalogues.data) ?? [];
+    // A strip list of a catalogue that is no longer chosen would mislabel the goods under it.
+    if (sameSelection(selection, this.options.selection())) this.options.strip()?.initData(children);
+    const chosen = children[selection.subIndex];
+    if (chosen === undefined || chosen.catalogId === undefined) return { ...catalogues, data: [], reply: { ...catalogues.reply, data: [] } };
+    const products = await ask(api.getProductsWithType, {
+      pageNum,
+      pageSize: PageCount,
+      sortType: '0',
+      sortWay: 'desc',
+      isImageUrl: '1',
+      isOnlineStatus: 0,
+      id: chosen.catalogId,
     });
+    return goodsPage(products);
   }
 }
 

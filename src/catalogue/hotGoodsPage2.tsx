@@ -1,5 +1,5 @@
 import type { NavigationBarProps, ScreenProps } from '../frame/BasePage';
-import type { ApiCallback, ApiReply } from '../frame/ApiReply';
+import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils, type DiscountDetailParams, type SortedPageParams } from '../frame/ApiUtils';
 import type { ProductListItem } from '../records/products';
 import type { ListRouteParams } from './listRoutes';
@@ -34,8 +34,8 @@ export class hotGoodsPage2 extends SortedGridPage<ScreenProps<'hotGoodsPage2'>> 
     sendZonePage(request.operation, request.params, callback);
   }
 
-  protected override rowsOf(reply: ApiReply): ProductListItem[] | undefined {
-    return zoneRows(zoneOf(this.params().title), reply);
+  protected override rowsOf(data: unknown): ProductListItem[] | undefined {
+    return zoneRows(zoneOf(this.params().title), data);
   }
 
   protected override cardTags(item: ProductListItem): CardTags {

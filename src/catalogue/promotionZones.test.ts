@@ -38,5 +38,5 @@ test.each([
   ['a discount reply without levels', 'discount', { discounts: [] }, []],
   ['a discount reply that is a list', 'discount', [{ productId: 4 }], undefined],
 ] as const)('%s', (_case, kind, data, rows) => {
-  expect(zoneRows(kind, { status: 0, data })).toEqual(rows);
+  expect(zoneRows(kind, data)).toEqual(rows);
 });

@@ -1,5 +1,4 @@
 // The promotion zones: the brand screen's discount sections and the zone grid that each section opens.
-import type { ApiReply } from '../frame/ApiReply';
 import { discountThemeList, productListItems, type DiscountTheme, type ProductListItem } from '../records/products';
 import { buyGiftCornerTag, discountCornerTag, type CardTags } from './promotionTags';
 import { discountFraction, discountTimesTen } from '../records/money';
@@ -84,8 +83,7 @@ function productRows(value: unknown): ProductListItem[] {
  * The rows of a successful zone reply: the buy-gift zones carry them in `data`, a discount zone in the
  * `products` of its first theme. Undefined when the reply's shape is not a page at all.
  */
-export function zoneRows(kind: ZoneKind, reply: ApiReply): ProductListItem[] | undefined {
-  const data = reply.data;
+export function zoneRows(kind: ZoneKind, data: unknown): ProductListItem[] | undefined {
   if (kind !== 'discount') {
     if (data === undefined || data === null) return [];
     return Array.isArray(data) ? productRows(data) : undefined;

@@ -3,7 +3,8 @@
 import { Platform } from 'react-native';
 import DBUtils from 'itemkit/DBUtils';
 import { ApiUtils } from './ApiUtils';
-import { ERRORCode, isApiReply, type ApiReply } from './ApiReply';
+import { isApiReply } from './ApiReply';
+import { ask } from './outcome';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { UserStore } from './UserStore';
@@ -54,17 +55,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type LoginParams = Parameters<typeof ApiUtils.login>[0];
-
-/** The sign-in request as a promise of its reply, or null after a transport failure. */
-function requestLogin(params: LoginParams): Promise<ApiReply | null> {
-  return new Promise((resolve) => {
-    ApiUtils.login(params, (result, code) => {
-      resolve(code === ERRORCode || !isApiReply(result) ? null : result);
-    });
-  });
-}
-
 async function saveQuietly(key: string, value: string): Promise<void> {
   try {
     await DBUtils.save(key, value);
@@ -82,9 +72,9 @@ async function acceptSignIn(data: Record<string, unknown>): Promise<void> {
 /** Signs in with the demo account; true when the server accepted it. */
 export async function demoSignIn(account = AppConfig.DemoAccount): Promise<boolean> {
   if (!demoAccountConfigured(account)) return false;
-  const reply = await requestLogin({ loginAccount: account.loginAccount, passwd: account.passwd });
-  if (!reply || reply.status !== 0 || !isRecord(reply.data)) return false;
-  await acceptSignIn(reply.data);
+  const outcome = await ask(ApiUtils.login, { loginAccount: account.loginAccount, passwd: account.passwd });
+  if (outcome.kind !== 'ok' || !isRecord(outcome.data)) return false;
+  await acceptSignIn(outcome.data);
   await saveQuietly(DBUtils.APPVersion, AppConfig.LocalVersion);
   return true;
 }
@@ -194,32 +184,29 @@ export function ChanegStroreMethod(
 ): void {
   UserStore.setUserInfo('loginType', 'SHOP');
   const user = UserStore.getUserInfo();
-  ApiUtils.ChanegStrore(
-    { whitOut: true, userId: user.userId, vendorId: storeId, token: user.token },
-    (result, code) => {
-      if (code === ERRORCode) {
-        host.hideLoading();
-        // Without a reply the store stays as it was; the user must know the switch did not happen.
-        host.toast(STORE_SWITCH_FAILED_TEXT);
-        return;
-      }
-      if (result.status !== 0) {
-        showError(host, result);
-        host.hideLoading();
-        return;
-      }
-      if (isWeChatAccount(user.isWeiXinLogin)) {
-        UserStore.setUserInfo('vendorId', storeId);
-        void saveQuietly(DBUtils.isLogin, 'true');
-        host.toast(STORE_CHANGING_TEXT);
-        onSwitched?.();
-        host.hideLoading();
-        afterSwitch(host, origin, false);
-        return;
-      }
-      void signInAgain(host, storeId, origin, onSwitched);
-    },
-  );
+  void ask(ApiUtils.ChanegStrore, { whitOut: true, userId: user.userId, vendorId: storeId, token: user.token }).then((outcome) => {
+    if (outcome.kind === 'failed') {
+      host.hideLoading();
+      // Without a reply the store stays as it was; the user must know the switch did not happen.
+      host.toast(STORE_SWITCH_FAILED_TEXT);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showError(host, outcome.reply);
+      host.hideLoading();
+      return;
+    }
+    if (isWeChatAccount(user.isWeiXinLogin)) {
+      UserStore.setUserInfo('vendorId', storeId);
+      void saveQuietly(DBUtils.isLogin, 'true');
+      host.toast(STORE_CHANGING_TEXT);
+      onSwitched?.();
+      host.hideLoading();
+      afterSwitch(host, origin, false);
+      return;
+    }
+    void signInAgain(host, storeId, origin, onSwitched);
+  });
 }
 
 async function signInAgain(
@@ -230,26 +217,20 @@ async function signInAgain(
 ): Promise<void> {
   const user = UserStore.getUserInfo();
   const digest = (await UserStore.getPasswordDigest()) ?? '';
-  const pending = requestLogin({
+  const pending = ask(ApiUtils.login, {
     showLog: true,
     loginAccount: typeof user.loginAccount === 'string' ? user.loginAccount : '',
     passwd: digest,
     loginType: 'SHOP',
   });
   host.hideLoading();
-  const reply = await pending;
-  if (!reply) {
-    void LoginOut(host.root);
-    host.hideLoading();
-    showError(host, undefined);
-    return;
-  }
-  if (reply.status !== 0 || !isRecord(reply.data)) {
+  const outcome = await pending;
+  if (outcome.kind !== 'ok' || !isRecord(outcome.data)) {
     void LoginOut(host.root);
     host.hideLoading();
     return;
   }
-  await acceptSignIn({ ...reply.data, vendorId: storeId });
+  await acceptSignIn({ ...outcome.data, vendorId: storeId });
   host.toast(STORE_CHANGING_TEXT);
   onSwitched?.();
   afterSwitch(host, origin, true);

@@ -47,7 +47,9 @@ export function ask<P, T>(operation: (params: P, callback: ApiCallback<T>) => vo
     try {
       operation(params, (...result) => {
         const [value, code] = result;
-        resolve(code === ERRORCode || !isApiReply(value) ? failedOutcome(code === ERRORCode ? (value as HttpFailure) : failureOf(value)) : outcomeOfReply(value as ApiReply<T>));
+        // A failure of unknown shape (a stub's Error, a foreign client's) still gets a kind, so it has a message.
+        if (code === ERRORCode) resolve(failedOutcome(failureOf(value)));
+        else resolve(isApiReply(value) ? outcomeOfReply(value as ApiReply<T>) : failedOutcome({ kind: 'parse', message: 'the reply is not a status record' }));
       });
     } catch (error) {
       resolve(failedOutcome({ kind: 'unsent', message: failureOf(error).message }));

@@ -27,28 +27,28 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('outside the home tab it fetches the children of its catalogue and reports presses', () => {
+test('outside the home tab it fetches the children of its catalogue and reports presses', async () => {
   const onPress = jest.fn();
   render(<HScrollTagsView catalogId={60000} Index={1} onPress={onPress} />);
   expect(sentParams).toEqual({ id: 60000 });
-  act(() => reply?.({ status: 0, data: catalogs }, 0));
+  await act(async () => reply?.({ status: 0, data: catalogs }, 0));
   fireEvent.press(screen.getByText('蔬菜'));
   expect(onPress).toHaveBeenCalledWith(1, catalogs[1]);
   expect(screen.getByTestId('catalog-tag-1').props.accessibilityState).toEqual({ selected: true });
 });
 
-test('a refused reply goes to the owner page; a transport failure leaves the strip as it was', () => {
+test('a refused reply goes to the owner page; a transport failure leaves the strip as it was', async () => {
   const showError = jest.fn();
   const ref = createRef<HScrollTagsView>();
   render(<HScrollTagsView ref={ref} catalogId={5} showError={showError} />);
-  act(() => reply?.({ status: -100, errorInfo: 'Token失效' }, 0));
+  await act(async () => reply?.({ status: -100, errorInfo: 'Token失效' }, 0));
   expect(showError).toHaveBeenCalledWith({ status: -100, errorInfo: 'Token失效' });
   act(() => ref.current?.initData(catalogs));
-  act(() => reply?.({ kind: 'network', message: 'down' }, ERRORCode));
+  await act(async () => reply?.({ kind: 'network', message: 'down' }, ERRORCode));
   expect(screen.getByText('水果')).toBeTruthy();
 });
 
-test('on the home tab it asks nothing and shows the list it is handed', () => {
+test('on the home tab it asks nothing and shows the list it is handed', async () => {
   const ref = createRef<HScrollTagsView>();
   render(<HScrollTagsView ref={ref} isHome />);
   expect(ApiUtils.getJingDongProducts).not.toHaveBeenCalled();
@@ -56,7 +56,7 @@ test('on the home tab it asks nothing and shows the list it is handed', () => {
   expect(screen.getByText('水果')).toBeTruthy();
 });
 
-test('an answer after the strip is gone changes nothing', () => {
+test('an answer after the strip is gone changes nothing', async () => {
   const showError = jest.fn();
   const { unmount } = render(<HScrollTagsView catalogId={5} showError={showError} />);
   unmount();
@@ -74,7 +74,7 @@ test.each([
   expect(tagScrollOffset(index)).toBe(offset);
 });
 
-test('the strip scrolls to the selected tag at the next turn', () => {
+test('the strip scrolls to the selected tag at the next turn', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(<HScrollTagsView isHome Index={3} />);
   expect(scrollTo).not.toHaveBeenCalled();

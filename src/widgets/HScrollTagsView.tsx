@@ -2,7 +2,8 @@ import React, { Component, createRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode, type ApiReply } from '../frame/ApiReply';
+import type { ApiReply } from '../frame/ApiReply';
+import { ask } from '../frame/outcome';
 import { catalogItems, type CatalogItem, type Id } from '../records/products';
 import CommonStyle from './CommonStyle';
 
@@ -62,10 +63,11 @@ export class HScrollTagsView extends Component<HScrollTagsViewProps, HScrollTags
   }
 
   private load(): void {
-    ApiUtils.getJingDongProducts({ id: this.props.catalogId ?? '' }, (reply, code) => {
-      if (this.unmounted || code === ERRORCode) return;
-      if (reply.status === 0) this.initData(catalogItems(reply.data));
-      else this.props.showError?.(reply);
+    // A failure shows nothing and leaves the strip as it was.
+    void ask(ApiUtils.getJingDongProducts, { id: this.props.catalogId ?? '' }).then((outcome) => {
+      if (this.unmounted || outcome.kind === 'failed') return;
+      if (outcome.kind === 'ok') this.initData(catalogItems(outcome.data));
+      else this.props.showError?.(outcome.reply);
     });
   }
 

@@ -30,10 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function answer(index: number, ...result: Parameters<ApiCallback>): void {
-  act(() => {
+async function answer(index: number, ...result: Parameters<ApiCallback>): Promise<void> {
+  await act(async () => {
     sent[index]?.reply(...result);
-    jest.advanceTimersByTime(200);
+    await jest.advanceTimersByTimeAsync(200);
   });
 }
 
@@ -62,12 +62,12 @@ function renderList(props: Partial<React.ComponentProps<typeof HTTPListView<Row>
   return { ref, onResult, showError, reachEnd };
 }
 
-test('pages load in order, rows are keyed by index, and the footer only ends on a short page', () => {
+test('pages load in order, rows are keyed by index, and the footer only ends on a short page', async () => {
   const { onResult, reachEnd } = renderList();
   expect(screen.getByText('正在加载中....')).toBeTruthy();
   expect(sent[0]?.params).toEqual({ pageNum: 1, pageSize: 20 });
 
-  answer(0, { status: 0, data: page(20) }, 0);
+  await answer(0, { status: 0, data: page(20) }, 0);
   expect(screen.getByText('0:r0')).toBeTruthy();
   expect(onResult).toHaveBeenLastCalledWith('onRefresh', 0, expect.any(Array));
   act(() => jest.advanceTimersByTime(2000));
@@ -75,21 +75,21 @@ test('pages load in order, rows are keyed by index, and the footer only ends on 
 
   reachEnd();
   expect(sent[1]?.params).toEqual({ pageNum: 2, pageSize: 20 });
-  answer(1, { status: 0, data: page(5, 20) }, 0);
+  await answer(1, { status: 0, data: page(5, 20) }, 0);
   const held = onResult.mock.calls.at(-1)?.[2] as Row[];
   expect(held).toHaveLength(25);
   expect(held[24]).toEqual({ name: 'r24' });
   expect(screen.getByText('暂无更多数据')).toBeTruthy();
 });
 
-test('rows are read through the owner\'s parser: entries that are no record are dropped, data that is no list is an error', () => {
+test('rows are read through the owner\'s parser: entries that are no record are dropped, data that is no list is an error', async () => {
   renderList();
-  answer(0, { status: 0, data: [null, { name: 'r0' }, 'x'] }, 0);
+  await answer(0, { status: 0, data: [null, { name: 'r0' }, 'x'] }, 0);
   expect(screen.getByText('0:r0')).toBeTruthy();
   screen.unmount();
 
   renderList();
-  answer(1, { status: 0, data: { name: 'r0' } }, 0);
+  await answer(1, { status: 0, data: { name: 'r0' } }, 0);
   expect(screen.getByText('加载异常,轻触重新请求')).toBeTruthy();
 });
 
@@ -100,10 +100,10 @@ test("the owner's Params are sent as a copy with pageNum and nothing else added"
   expect(Params).toEqual({ keyWord: 'tea' });
 });
 
-test('a refused first page shows the error body, goes to showError and onResult; a tap asks again', () => {
+test('a refused first page shows the error body, goes to showError and onResult; a tap asks again', async () => {
   const { onResult, showError } = renderList();
   const refused = { status: 5, errorInfo: '门店已关闭' };
-  answer(0, refused, 0);
+  await answer(0, refused, 0);
   expect(showError).toHaveBeenCalledWith(refused);
   expect(onResult).toHaveBeenCalledWith('onRefresh', 5, []);
   fireEvent.press(screen.getByText('加载异常,轻触重新请求'));
@@ -111,38 +111,38 @@ test('a refused first page shows the error body, goes to showError and onResult;
   expect(sent[1]?.params.pageNum).toBe(1);
 });
 
-test('a transport failure shows the error state without onResult; answers after unmount are dropped', () => {
+test('a transport failure shows the error state without onResult; answers after unmount are dropped', async () => {
   const { onResult, showError } = renderList();
-  answer(0, { kind: 'timeout', message: 'slow' }, ERRORCode);
+  await answer(0, { kind: 'timeout', message: 'slow' }, ERRORCode);
   expect(screen.getByText('加载异常,轻触重新请求')).toBeTruthy();
   expect(onResult).not.toHaveBeenCalled();
   expect(showError).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByText('加载异常,轻触重新请求'));
   screen.unmount();
-  answer(1, { status: 0, data: page(3) }, 0);
+  await answer(1, { status: 0, data: page(3) }, 0);
   expect(onResult).not.toHaveBeenCalled();
 });
 
-test('a load-more still running when a refresh starts is dropped', () => {
+test('a load-more still running when a refresh starts is dropped', async () => {
   const { ref, onResult, reachEnd } = renderList();
-  answer(0, { status: 0, data: page(20) }, 0);
+  await answer(0, { status: 0, data: page(20) }, 0);
   reachEnd();
   act(() => ref.current?.onRefresh());
   expect(sent.map((s) => s.params.pageNum)).toEqual([1, 2, 1]);
 
-  answer(2, { status: 0, data: page(20, 100) }, 0);
-  answer(1, { status: 0, data: page(20, 20) }, 0);
+  await answer(2, { status: 0, data: page(20, 100) }, 0);
+  await answer(1, { status: 0, data: page(20, 20) }, 0);
   expect(onResult).toHaveBeenCalledTimes(2);
   expect(ref.current?.getRows()).toHaveLength(20);
   expect(screen.getByText('0:r100')).toBeTruthy();
 });
 
-test('after an empty further page, reaching the end asks for nothing more', () => {
+test('after an empty further page, reaching the end asks for nothing more', async () => {
   const { reachEnd } = renderList();
-  answer(0, { status: 0, data: page(20) }, 0);
+  await answer(0, { status: 0, data: page(20) }, 0);
   reachEnd();
-  answer(1, { status: 0, data: [] }, 0);
+  await answer(1, { status: 0, data: [] }, 0);
   expect(screen.getByText('暂无更多数据')).toBeTruthy();
   reachEnd();
   expect(sent).toHaveLength(2);

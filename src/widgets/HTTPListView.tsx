@@ -3,17 +3,9 @@
 import React, { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ApiUtils } from '../frame/ApiUtils';
-import { ERRORCode, isApiReply, type ApiParams, type ApiReply } from '../frame/ApiReply';
-import {
-  ListLoadState,
-  PageCount,
-  PagedLoader,
-  pageAnswerOf,
-  type LoreMoreState,
-  type PageAnswer,
-  type PageLoadKind,
-  type RefreshState,
-} from 'itemkit/ListLoadState';
+import type { ApiParams, ApiReply } from '../frame/ApiReply';
+import { ask, type Outcome } from '../frame/outcome';
+import { ListLoadState, PageCount, PagedLoader, type LoreMoreState, type PageLoadKind, type RefreshState } from 'itemkit/ListLoadState';
 import { SimpleListView, type ScrollEndEvent, type SimpleListViewProps } from 'itemkit/SimpleListView';
 import { isRecord } from '../records/guards';
 
@@ -71,7 +63,8 @@ export class HTTPListView<T = Record<string, unknown>> extends Component<HTTPLis
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly loader = new PagedLoader<T>({
-    fetchPage: (pageNum, done) => this.fetchPage(pageNum, done),
+    fetchPage: (pageNum) => this.fetchPage(pageNum),
+    rowsOf: (data) => this.props.readRows(data),
     target: () => this.list.current,
     onRefused: (reply) => this.props.showError?.(reply),
     onAnswer: (kind, answer) => {
@@ -128,18 +121,11 @@ export class HTTPListView<T = Record<string, unknown>> extends Component<HTTPLis
     return Number.isFinite(asked) && asked > 0 ? asked : PageCount;
   }
 
-  private fetchPage(pageNum: number, done: (answer: PageAnswer<T>) => void): void {
+  private fetchPage(pageNum: number): Promise<Outcome<unknown>> {
     const params = this.props.Params;
     // A copy: the request road adds identity fields to the record it is given.
     const record: ApiParams = isRecord(params) ? { ...params, pageNum } : { pageNum, pageSize: PageCount };
-    try {
-      ApiUtils.HTTPWithBaseURL(this.props.API, this.props.Method, record, (result, code) => {
-        if (code === ERRORCode || !isApiReply(result)) done({ kind: 'failed' });
-        else done(pageAnswerOf(result, this.props.readRows));
-      });
-    } catch {
-      done({ kind: 'failed' });
-    }
+    return ask((fields: ApiParams, callback) => ApiUtils.HTTPWithBaseURL(this.props.API, this.props.Method, fields, callback), record);
   }
 
   private onEndDrag = (event: ScrollEndEvent): void => {

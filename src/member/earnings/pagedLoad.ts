@@ -2,7 +2,7 @@
 // page (page 1 again on each refresh, one load at a time, answers of a superseded load dropped, nothing further
 // after an empty page), and every answer that is not rows goes to the page's one reaction after the list shows
 // its error state.
-import { PageCount, PagedLoader, type PageAnswer, type PagedListTarget } from 'itemkit/ListLoadState';
+import { PageCount, PagedLoader, type PagedListTarget } from 'itemkit/ListLoadState';
 import type { Outcome } from '../../frame/outcome';
 
 export interface PageRequest {
@@ -38,29 +38,35 @@ export interface PagedLoad {
 
 const NOT_A_PAGE: Outcome<never> = { kind: 'failed', failure: { kind: 'parse', message: 'the page data is no list' } };
 
-/** An outcome as the loader's answer, with the outcome the page must react to (none for rows). */
-function answerOf<T>(outcome: Outcome<unknown>, rowsOf: (data: unknown) => T[] | null): { answer: PageAnswer<T>; reaction?: Outcome<unknown> } {
-  if (outcome.kind === 'refused') return { answer: { kind: 'refused', status: outcome.reply.status, reply: outcome.reply }, reaction: outcome };
-  if (outcome.kind === 'failed') return { answer: { kind: 'failed' }, reaction: outcome };
+/** An accepted page with its rows read; a page whose data is no page of rows is an unreadable answer. */
+function readPage<T>(outcome: Outcome<unknown>, rowsOf: (data: unknown) => T[] | null): Outcome<unknown> {
+  if (outcome.kind !== 'ok') return outcome;
   const rows = rowsOf(outcome.data);
-  return rows === null ? { answer: { kind: 'failed' }, reaction: NOT_A_PAGE } : { answer: { kind: 'rows', status: 0, rows } };
+  return rows === null ? NOT_A_PAGE : { ...outcome, data: rows };
 }
 
 export function createPagedLoad<T>(options: PagedLoadOptions<T>): PagedLoad {
   // Set while the loader starts a refresh, which it does at once: that load opens the box.
   let refreshing = false;
+  // The answer the page still has to react to: after the list has shown its error state.
+  let reaction: Outcome<unknown> | undefined;
   const loader = new PagedLoader<T>({
     target: options.list,
-    fetchPage: (pageNum, done) => {
+    fetchPage: async (pageNum) => {
       const box = refreshing ? options.loadingBox : undefined;
       box?.begin();
-      void options.request({ pageNum, pageSize: PageCount }).then((outcome) => {
-        box?.end();
-        if (!options.isMounted()) return;
-        const { answer, reaction } = answerOf(outcome, options.rowsOf);
-        done(answer);
-        if (reaction) options.react(reaction);
-      });
+      const outcome = readPage(await options.request({ pageNum, pageSize: PageCount }), options.rowsOf);
+      box?.end();
+      if (!options.isMounted()) return null;
+      reaction = outcome.kind === 'ok' ? undefined : outcome;
+      return outcome;
+    },
+    // Rows are read already.
+    rowsOf: (data) => data as T[],
+    onAnswer: () => {
+      const pending = reaction;
+      reaction = undefined;
+      if (pending) options.react(pending);
     },
   });
   return {

@@ -2,35 +2,27 @@
 // end-of-list event while a page is on its way never asks (or appends) that page twice.
 import React, { createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageCount, PagedLoader, type PageAnswer } from 'itemkit/ListLoadState';
+import { PageCount, PagedLoader } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
-import { ask, type Outcome } from '../../frame/outcome';
+import { ask } from '../../frame/outcome';
 import { parseWalletRecords, walletAmountDisplay, walletRecordTypeText, withRowTexts, type WalletRecord } from '../../records/wallet';
 import CommonStyle from '../../widgets/CommonStyle';
 
 export const INCOME_COLOR = '#FF8200';
 
-/** A page reply as the loader's answer; a list that is no list counts as a failure. */
-export function ledgerAnswerOf(outcome: Outcome<unknown>): PageAnswer<WalletRecord> {
-  if (outcome.kind === 'failed') return { kind: 'failed' };
-  if (outcome.kind === 'refused') return { kind: 'refused', status: outcome.reply.status, reply: outcome.reply };
-  const rows = parseWalletRecords(outcome.data);
-  return rows === undefined ? { kind: 'failed' } : { kind: 'rows', status: 0, rows };
-}
-
 export class PurseDetailListPage extends BasePage<ScreenProps<'PurseDetailListPage'>> {
   private readonly list = createRef<SimpleListView<WalletRecord>>();
 
   private readonly loader = new PagedLoader<WalletRecord>({
-    fetchPage: (pageNum, done) => {
-      void ask(ApiUtils.getWalletDetail, { pageNum, pageSize: PageCount }).then((outcome) => {
-        if (!this.isPageMounted()) return;
-        if (outcome.kind === 'failed') this.react(outcome);
-        done(ledgerAnswerOf(outcome));
-      });
+    fetchPage: async (pageNum) => {
+      const outcome = await ask(ApiUtils.getWalletDetail, { pageNum, pageSize: PageCount });
+      if (!this.isPageMounted()) return null;
+      if (outcome.kind === 'failed') this.react(outcome);
+      return outcome;
     },
+    rowsOf: parseWalletRecords,
     target: () => this.list.current,
     onRefused: (reply) => this.showError(reply),
   });

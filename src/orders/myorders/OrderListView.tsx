@@ -3,7 +3,7 @@
 // receipt or a payment) is kept and runs as soon as that page has come, so the tab never keeps outdated rows.
 import React, { createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageCount, PagedLoader, type PageAnswer } from 'itemkit/ListLoadState';
+import { PageCount, PagedLoader } from 'itemkit/ListLoadState';
 import SimpleListView from 'itemkit/SimpleListView';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { BasePage, type BasePageProps } from '../../frame/BasePage';
@@ -22,12 +22,9 @@ export interface OrderListViewProps extends BasePageProps {
   tabLabel?: string;
 }
 
-/** A page reply as the loader takes it; data that is no list is no page. */
-export function orderPageAnswer(outcome: Outcome<unknown>): PageAnswer<OrderInfo> {
-  if (outcome.kind === 'failed') return { kind: 'failed' };
-  if (outcome.kind === 'refused') return { kind: 'refused', status: outcome.reply.status, reply: outcome.reply };
-  if (outcome.data === undefined || outcome.data === null) return { kind: 'rows', status: 0, rows: [] };
-  return Array.isArray(outcome.data) ? { kind: 'rows', status: 0, rows: parseOrderList(outcome.data) } : { kind: 'failed' };
+/** The orders of an accepted page's data; data that is no list is no page. */
+export function orderPageRows(data: unknown): OrderInfo[] | undefined {
+  return Array.isArray(data) ? parseOrderList(data) : undefined;
 }
 
 export class OrderListView extends BasePage<OrderListViewProps> {
@@ -38,11 +35,8 @@ export class OrderListView extends BasePage<OrderListViewProps> {
   private refreshWaiting = false;
 
   private readonly loader = new PagedLoader<OrderInfo>({
-    fetchPage: (pageNum, done) => {
-      void this.askPage(pageNum).then((outcome) => {
-        if (outcome) done(orderPageAnswer(outcome));
-      });
-    },
+    fetchPage: (pageNum) => this.askPage(pageNum),
+    rowsOf: orderPageRows,
     target: () => this.list.current,
     // A refused further page only shows the error footer.
     onRefused: (reply, kind) => {

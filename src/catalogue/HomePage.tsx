@@ -9,7 +9,7 @@ import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
 import { SimpleListView, type ScrollEndEvent } from 'itemkit/SimpleListView';
-import { startProductLinkOpening } from './productLaunchLink';
+import { startProductLinkOpening } from '../frame/launchLinks';
 import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
 import {

@@ -8,7 +8,7 @@ import SimpleListView from 'itemkit/SimpleListView';
 import { productComments, type Id, type ProductCommentItem } from '../records/products';
 import ProductCommentRow from './ProductCommentRow';
 import { withCommentDates } from './productDetailLogic';
-import BoundedBody from './BoundedBody';
+import BoundedBody from '../widgets/BoundedBody';
 
 export const COMMENT_LIST_PAGE_SIZE = 10;
 

@@ -7,7 +7,7 @@ import { renderScreen, settle } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
 import { developmentStatistics } from '../platform/Statistics';
 import ProductDetail from './ProductDetail';
-import { resetLaunchLinks } from './productLaunchLink';
+import { resetLaunchLinks } from '../frame/launchLinks';
 
 jest.mock('../frame/ApiUtils', () => ({
   ApiUtils: { getProductsDetails: jest.fn(), getAddress: jest.fn(), queryProductStock: jest.fn(), getProductCommentList: jest.fn() },

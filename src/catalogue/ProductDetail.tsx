@@ -34,13 +34,13 @@ import {
 } from '../records/products';
 import { cartLineOf } from '../records/cartLine';
 import { FlashSaleCountdown } from './flashSaleCountdown';
-import ProductBottomView, { type ProductBarType } from './ProductBottomView';
+import ProductBottomView, { type ProductBarType } from '../widgets/ProductBottomView';
 import ProductCommentRow from './ProductCommentRow';
-import ProductInfoView from './ProductInfoView';
-import { productPageShareLink, shareWebpageUrl } from './ProductShareLink';
+import ProductInfoView from '../widgets/ProductInfoView';
+import { productPageShareLink, shareWebpageUrl } from '../widgets/ProductShareLink';
 import ProductStripView from './ProductStripView';
 import { copyLink, shareToWeChat } from '../widgets/weChatShare';
-import ProductSharePage from './ProductSharePage';
+import ProductSharePage from '../widgets/ProductSharePage';
 import { ACTION_LOCKS, findFreeGroup, sendCartLine, toggleFavourite } from './productActions';
 import {
   buyNowParams,
@@ -58,10 +58,10 @@ import {
   type JDParams,
   type ProductDetailParams,
 } from './productDetailLogic';
-import { launchUrl, listenLinkUrls, isLaunchLink, takeLaunchLink } from './productLaunchLink';
-import SkuChooseView from './SkuChooseView';
-import { refusedForStock } from './skuChoice';
-import BoundedBody from './BoundedBody';
+import { launchUrl, listenLinkUrls, isLaunchLink, takeLaunchLink } from '../frame/launchLinks';
+import SkuChooseView from '../widgets/SkuChooseView';
+import { refusedForStock } from '../widgets/skuChoice';
+import BoundedBody from '../widgets/BoundedBody';
 
 export const FIRST_LOAD_DELAY_MS = 200;
 export const CLOSE_AFTER_REFUSAL_MS = 1000;

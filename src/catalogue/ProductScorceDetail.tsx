@@ -16,17 +16,17 @@ import {
   type ProductParam,
   type SkuSelection,
 } from '../records/products';
-import ProductBaseInfoView from './ProductBaseInfoView';
-import ProductBottomView, { type ProductBarType } from './ProductBottomView';
-import { DetailSection } from './ProductInfoView';
-import ProductInfoView from './ProductInfoView';
-import { productPageShareLink, shareWebpageUrl } from './ProductShareLink';
+import ProductBaseInfoView from '../widgets/ProductBaseInfoView';
+import ProductBottomView, { type ProductBarType } from '../widgets/ProductBottomView';
+import { DetailSection } from '../widgets/ProductInfoView';
+import ProductInfoView from '../widgets/ProductInfoView';
+import { productPageShareLink, shareWebpageUrl } from '../widgets/ProductShareLink';
 import { copyLink, shareToWeChat } from '../widgets/weChatShare';
-import ProductSharePage from './ProductSharePage';
-import SkuChooseView from './SkuChooseView';
-import { refusedForStock } from './skuChoice';
+import ProductSharePage from '../widgets/ProductSharePage';
+import SkuChooseView from '../widgets/SkuChooseView';
+import { refusedForStock } from '../widgets/skuChoice';
 import { formatYuan } from '../records/money';
-import BoundedBody from './BoundedBody';
+import BoundedBody from '../widgets/BoundedBody';
 
 export const AFTER_EXCHANGE_DELAY_MS = 1500;
 

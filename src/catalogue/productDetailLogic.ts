@@ -11,7 +11,7 @@ import {
   type SkuSelection,
   type StockState,
 } from '../records/products';
-import { firstChoice, choiceKey, matchSku } from './skuChoice';
+import { firstChoice, choiceKey, matchSku } from '../widgets/skuChoice';
 
 export type ProductKind = '普通商品' | '秒杀商品' | '特价商品';
 

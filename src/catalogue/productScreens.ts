@@ -31,4 +31,4 @@ export const productScreens = {
   ProductCommentList,
 } satisfies Partial<Record<RouteName, React.ComponentType<object>>>;
 
-export { startProductLinkOpening } from './productLaunchLink';
+export { startProductLinkOpening } from '../frame/launchLinks';

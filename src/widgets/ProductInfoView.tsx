@@ -2,12 +2,11 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AutoHeightImage from 'itemkit/AutoHeightImage';
 import AppImageUtils from '../frame/AppImageUtils';
-import BaseItemView from '../widgets/BaseItemView';
-import CommonStyle from '../widgets/CommonStyle';
+import BaseItemView from './BaseItemView';
+import CommonStyle from './CommonStyle';
 import { discountFraction, discountTimesTen, plainYuan } from '../records/money';
 import { buyGiftTiers, type ImageEntry, type ProductDetailData, type ProductParam } from '../records/products';
 import { PriceBlockView, SalesLines } from './ProductBaseInfoView';
-import type { JDParams } from './productDetailLogic';
 import { basePriceBlock } from './productPrices';
 
 export interface BaseInfoData {
@@ -30,13 +29,20 @@ export interface PromotionRowData {
   discount?: number | string;
 }
 
+/** The JD delivery line of the base information: where the goods go and the stock there. */
+export interface JdDeliveryLine {
+  isJd?: boolean;
+  deFaultAddress?: string;
+  deFaultSkuDec?: string;
+}
+
 export interface ProductInfoViewProps {
   /** 0 carousel, 2 base information, 3 details, 4 one promotion row, 5 promotions, 6 group base information. */
   viewType: number | string;
   data?: unknown;
   /** 1 shows the coupon line. */
   isFromShare?: number;
-  JDParams?: JDParams;
+  JDParams?: JdDeliveryLine;
   onPress?: () => void;
   onStarPress?: () => void;
   /** Passed by owners; the sections do not read them. */

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import Utils from '../frame/Utils';
+import Utils from './Utils';
 
 // Links that open the app name a product (`productId`, `productType`, `fromShare`). The link that
 // opened the app stays the same for the whole run, so each link is applied once: the opener pushes its

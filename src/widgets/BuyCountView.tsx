@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import CommonStyle from '../widgets/CommonStyle';
+import CommonStyle from './CommonStyle';
 import { OUT_OF_STOCK_TEXT } from '../records/products';
 
 export interface BuyCountViewProps {

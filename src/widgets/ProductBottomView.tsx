@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AppImageUtils from '../frame/AppImageUtils';
-import CommonStyle from '../widgets/CommonStyle';
+import CommonStyle from './CommonStyle';
 import { plainYuan } from '../records/money';
 import type { ProductDetailData } from '../records/products';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import CommonStyle from '../widgets/CommonStyle';
+import CommonStyle from './CommonStyle';
 import { discountFraction, discountTimesTen } from '../records/money';
 
 export interface SkuPromotionViewProps {

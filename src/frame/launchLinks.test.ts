@@ -1,4 +1,4 @@
-import { decideLaunch, productToOpen, resetLaunchLinks, takeLaunchLink } from './productLaunchLink';
+import { decideLaunch, productToOpen, resetLaunchLinks, takeLaunchLink } from './launchLinks';
 
 const LINK = 'dozely://open?productId=5&productType=1&fromShare=true';
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../frame/AppConfig';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import { weChat } from '../platform/WeChat';
 import SdkSheetHost from '../platform/SdkSheetHost';
-import type { ShareHost } from '../widgets/weChatShare';
+import type { ShareHost } from './weChatShare';
 
 /** The base of the product pages that share to WeChat: registration at mount, the share host and the SDK's sheet. */
 export abstract class ProductSharePage<P extends BasePageProps, S> extends BasePage<P, S> {

@@ -3,8 +3,8 @@ import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, V
 import Modal from 'react-native-modal';
 import CachedImage from 'itemkit/CachedImage';
 import { showToast } from '../platform/Toast';
-import BottomItemView, { type BottomRightButton } from '../widgets/BottomItemView';
-import CommonStyle from '../widgets/CommonStyle';
+import BottomItemView, { type BottomRightButton } from './BottomItemView';
+import CommonStyle from './CommonStyle';
 import { discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../records/money';
 import BuyCountView from './BuyCountView';
 import { DiscountPriceTag } from './ProductBaseInfoView';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import CommonStyle from '../widgets/CommonStyle';
+import CommonStyle from './CommonStyle';
 import type { ProductItem } from '../records/products';
 import { baseInfoPriceBlock, type PriceBlock } from './productPrices';
 

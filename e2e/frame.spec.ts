@@ -85,7 +85,7 @@ test('a stored sign-in lands on the tab container with its three tabs', async ({
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 
   await visible(page, 'tab-购物车').click();
-  await expect(visible(page, 'tab-placeholder-购物车')).toBeVisible();
+  await expect(visible(page, 'cart-page')).toBeVisible();
   await visible(page, 'tab-我的').click();
   await expect(visible(page, 'me-page')).toBeVisible();
   await expect(page.getByText(TOKEN_EXPIRED_TEXT)).toHaveCount(0);

@@ -1,6 +1,8 @@
 import { createAccountSeed } from '../areas/account/seed';
 import type { SeedAccount } from '../areas/account/state';
 import { createAddressSeed } from '../areas/addresses/seed';
+import { createCartSeed } from '../areas/cart/seed';
+import type { SeedCartLine } from '../areas/cart/state';
 import type { SeedAddress } from '../areas/addresses/state';
 import { createDepositSeed } from '../areas/deposits/seed';
 import type { DepositSeed } from '../areas/deposits/state';
@@ -23,6 +25,7 @@ export interface SeedData {
   stores: SeedStore[];
   accounts: SeedAccount[];
   addresses: SeedAddress[];
+  cart: SeedCartLine[];
   orders: OrderRecord[];
   wallet: WalletMovement[];
   deposits: DepositSeed;
@@ -36,6 +39,7 @@ export function createDemoSeed(now: number = Date.now()): SeedData {
     stores: createStoreSeed(),
     accounts: createAccountSeed(),
     addresses: createAddressSeed(),
+    cart: createCartSeed(),
     orders: createOrderSeed(now),
     wallet: createWalletSeed(now),
     deposits: createDepositSeed(),
@@ -49,6 +53,7 @@ export function createEmptySeed(): SeedData {
     stores: [],
     accounts: [],
     addresses: [],
+    cart: [],
     orders: [],
     wallet: [],
     deposits: { orders: [], pickups: [] },

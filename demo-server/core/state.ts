@@ -72,7 +72,7 @@ export class DemoState {
     this.map = new MapState(createPlaceSeed());
     this.catalogue = new CatalogueState(createCatalogueSeed({ now: this.now() }));
     this.products = new ProductState();
-    this.cart = new CartState();
+    this.cart = new CartState(this.catalogue, seed.cart, this.now);
     this.checkout = new CheckoutState(createFreightRules());
     this.redpackets = new RedPacketState();
     this.orders = new OrderState(seed.orders);

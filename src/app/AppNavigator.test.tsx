@@ -27,6 +27,12 @@ jest.mock('../account/registerScreens', () => ({ registerScreens: {} }));
 jest.mock('../catalogue/productScreens', () => ({ productScreens: {} }));
 jest.mock('../catalogue/listScreens', () => ({ listScreens: {} }));
 jest.mock('../widgets/screens', () => ({ widgetsScreens: {} }));
+jest.mock('../orders/cart/screens', () => ({ cartScreens: {} }));
+jest.mock('../orders/cart/cartBadge', () => ({ useCartBadge: () => undefined }));
+jest.mock('../orders/cart/ShopCar', () => {
+  const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
+  return { __esModule: true, default: standInScreen('stand-in-购物车') };
+});
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
@@ -71,11 +77,11 @@ test('the tab container builds each tab the first time it is chosen', async () =
   await startWith([AGREED, SIGNED_IN]);
   expect(['tab-首页', 'tab-购物车', 'tab-我的'].map((id) => screen.getByTestId(id))).toHaveLength(3);
   expect(screen.getByTestId('stand-in-首页')).toBeTruthy();
-  expect(screen.queryByTestId('tab-placeholder-购物车')).toBeNull();
+  expect(screen.queryByTestId('stand-in-购物车')).toBeNull();
   expect(screen.queryByTestId('stand-in-我的')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-购物车'));
-  expect(screen.getByTestId('tab-placeholder-购物车')).toBeTruthy();
+  expect(screen.getByTestId('stand-in-购物车')).toBeTruthy();
   expect(screen.queryByTestId('stand-in-我的')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-我的'));

@@ -11,6 +11,7 @@ import { listScreens } from '../catalogue/listScreens';
 import { checkoutScreens } from '../orders/checkout/screens';
 import { productScreens } from '../catalogue/productScreens';
 import { myOrdersScreens } from '../orders/myorders/screens';
+import { cartScreens } from '../orders/cart/screens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
 import { widgetsScreens } from '../widgets/screens';
@@ -28,6 +29,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   home: homeScreens,
   products: productScreens,
   lists: listScreens,
+  cart: cartScreens,
   wallet: walletScreens,
   earnings: earningsScreens,
   checkout: checkoutScreens,

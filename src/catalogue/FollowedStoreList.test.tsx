@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../frame/ApiUtils';
 import { FAILURE_TEXTS } from '../frame/outcome';
-import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
+import { answerAlert, fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { showAppAlert } from '../platform/AppAlert';
 import SwipeRow from 'itemkit/SwipeRow';
 import { answer, fail, hold, ok, refused } from '../testing/catalogueTestKit';
@@ -30,12 +30,7 @@ async function open() {
 /** Presses "取消收藏" on a row and confirms the alert. */
 async function removeRow(index: number) {
   fireEvent.press(screen.getByTestId(`favourite-remove-${index}`));
-  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
-  expect(alert.mock.calls.at(-1)?.[0]).toBe('是否要取消收藏');
-  await act(async () => {
-    buttons.find((button) => button.text === '确定')?.onPress?.();
-    await settle();
-  });
+  await answerAlert(alert, '是否要取消收藏');
 }
 
 beforeEach(() => {

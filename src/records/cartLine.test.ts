@@ -1,4 +1,4 @@
-import { buyGiftProductFor, cartLineOf, lineAmountFen, parseShopCarLine, shopCarLines } from './cartLine';
+import { buyGiftProductFor, cartLineOf, lineAmountFen, parseShopCart, parseShopCarLine, shopCarLines } from './cartLine';
 import type { SkuSelection } from './products';
 
 const base: SkuSelection = { skuId: 11, productId: 7, buyMax: 9, count: 1, marketPrice: 50, discountValue: '', skuProps: 'a:1' };
@@ -114,5 +114,27 @@ describe('the line as GET "/carts" lists it', () => {
     [{ marketPrice: undefined, count: 2 }, 0],
   ])('line amount of %j is %p fen', (line, fen) => {
     expect(lineAmountFen(line)).toBe(fen);
+  });
+});
+
+describe('the cart of GET "/carts"', () => {
+  const line = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, title: `L${String(id)}`, skuProps: '1:1', count: 1, ...extra });
+
+  test.each([
+    ['no data', null, null],
+    ['no parts', {}, { lines: [], invalid: [] }],
+    [
+      'invalid lines listed in both parts are told apart by id, not by SKU key',
+      { normalCart: { details: [line(1), line('2'), line(3)] }, failureCart: { details: [line(3)] } },
+      { lines: [1, '2'], invalid: [3] },
+    ],
+    [
+      'a line listed twice, a line without an id and malformed entries',
+      { normalCart: { details: [line(1), line(1), line(undefined), line(0), 'x', null] }, failureCart: { details: 'none' } },
+      { lines: [1], invalid: [] },
+    ],
+  ])('%s', (_case, data, expected) => {
+    const cart = parseShopCart(data);
+    expect(cart && { lines: cart.lines.map((entry) => entry.id), invalid: cart.invalid.map((entry) => entry.id) }).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Lines of the server-held cart: the line the product pages put in with POST "/carts", and the line as
 // GET "/carts" lists it back to the cart and the checkout.
-import { looselyIs, numberOf, recordParser, listOf, type Flag } from './guards';
+import { isRecord, isUnsetId, looselyIs, numberOf, recordParser, listOf, type Flag } from './guards';
 import { discountFraction, discountedFen, fenToYuan, timesCount, toFen } from './money';
 import {
   NO_SKU_MATCH,
@@ -218,4 +218,42 @@ export function shopCarLines(value: unknown): ShopCarLine[] {
 /** A line's amount in fen: its unit price times its count (0 for a price that is no number). */
 export function lineAmountFen(line: Pick<ShopCarLine, 'marketPrice' | 'count'>): number {
   return timesCount(toFen(line.marketPrice) ?? 0, line.count);
+}
+
+// ---------------------------------------------------------------- the cart of GET "/carts"
+
+/** The cart as the cart screen holds it: the lines that can be bought and those that no longer can. */
+export interface ShopCarCart {
+  /** Lines that can be bought, in the server's order, each once. */
+  lines: ShopCarLine[];
+  /** Lines whose product left the shelf or whose SKU sold out. */
+  invalid: ShopCarLine[];
+}
+
+/** A line's id as the cart compares it (the server writes ids as numbers or texts). */
+export function lineIdOf(line: Pick<ShopCarLine, 'id'>): string {
+  return isUnsetId(line.id) ? '' : String(line.id);
+}
+
+function detailsOf(part: unknown): ShopCarLine[] {
+  return shopCarLines(isRecord(part) ? part.details : undefined);
+}
+
+/**
+ * The cart of a reply's `data`; null for a reply without one. The normal cart lists the invalid lines as well;
+ * they are told apart by id, so a valid line that shares a SKU key with an invalid one stays. A line without an
+ * id cannot be changed or deleted and is left out.
+ */
+export function parseShopCart(data: unknown): ShopCarCart | null {
+  if (!isRecord(data)) return null;
+  const invalid = detailsOf(data.failureCart).filter((line) => lineIdOf(line) !== '');
+  const seen = new Set(invalid.map(lineIdOf));
+  const lines: ShopCarLine[] = [];
+  for (const line of detailsOf(data.normalCart)) {
+    const id = lineIdOf(line);
+    if (id === '' || seen.has(id)) continue;
+    seen.add(id);
+    lines.push(line);
+  }
+  return { lines, invalid };
 }

@@ -1,7 +1,7 @@
 // Helpers shared by the frame's tests.
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { AnyNavigation } from '../frame/BasePage';
 import { ToastHost } from '../platform/Toast';
 
@@ -65,4 +65,17 @@ function WithToastHost({ children }: { children: React.ReactNode }): React.React
 /** Renders a screen with the app-wide toast host beside it, as the root view mounts it. */
 export function renderScreen(ui: React.ReactElement, options: Parameters<typeof render>[1] = {}): ReturnType<typeof render> {
   return render(ui, { ...options, wrapper: WithToastHost });
+}
+
+/**
+ * Answers the last alert shown through the mocked `showAppAlert` with its button `text`, after checking that it
+ * asked `title`; lets what the button started run.
+ */
+export async function answerAlert(alert: jest.Mock, title: string, text = '确定'): Promise<void> {
+  const [shownTitle, , buttons = []] = (alert.mock.calls.at(-1) ?? []) as [string?, string?, { text: string; onPress?: () => void }[]?];
+  expect(shownTitle).toBe(title);
+  await act(async () => {
+    buttons.find((button) => button.text === text)?.onPress?.();
+    await settle();
+  });
 }

@@ -13,10 +13,29 @@ export interface BottomSheetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
+  /** Darkness of the dimmed page, 0.4 unless given. */
+  backdropOpacity?: number;
+  /** Slide time in ms, 250 unless given. */
+  slideMs?: number;
+  /** Given: a swipe down closes the sheet. */
+  onSwipeDown?: () => void;
+  /** False: the system back button leaves the sheet open. */
+  closeOnBack?: boolean;
 }
 
 /** A white sheet that slides up from the bottom over a dimmed page. It never closes by itself. */
-export function BottomSheet({ visible, onClose, onHidden, style, testID, children }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({
+  visible,
+  onClose,
+  onHidden,
+  style,
+  testID,
+  children,
+  backdropOpacity = 0.4,
+  slideMs = 250,
+  onSwipeDown,
+  closeOnBack = true,
+}: BottomSheetProps): React.JSX.Element {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -25,11 +44,13 @@ export function BottomSheet({ visible, onClose, onHidden, style, testID, childre
       style={styles.modal}
       deviceWidth={window.width}
       deviceHeight={window.height}
-      backdropOpacity={0.4}
-      animationInTiming={250}
-      animationOutTiming={250}
+      backdropOpacity={backdropOpacity}
+      animationInTiming={slideMs}
+      animationOutTiming={slideMs}
       onBackdropPress={onClose}
-      onBackButtonPress={onClose}
+      onBackButtonPress={closeOnBack ? onClose : undefined}
+      swipeDirection={onSwipeDown ? 'down' : undefined}
+      onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       hideModalContentWhileAnimating

@@ -88,16 +88,22 @@ export interface ProductDetailOptions {
   area?: string;
 }
 
+/** The product's buy-gift tiers, each with its gift goods (`productGifts`), as the product and cart replies send them. */
+export function buyGiftTiers(catalogue: CatalogueState, product: SeedProduct): Record<string, unknown>[] {
+  return product.buygifts.map((tier) => {
+    const gift = catalogue.product(tier.buygiftsProductId);
+    const productGifts =
+      gift === undefined
+        ? []
+        : [{ productId: gift.productId, title: gift.title, skuDesc: gift.skus[0]?.skuDesc ?? '', imageUrl: gift.topImagePaths[0] ?? '', buyMax: gift.skus[0]?.buyMax ?? 0 }];
+    return { ...tier, productGifts };
+  });
+}
+
 /** A `ProductDetailData`, the `data` of GET "/products/:id" (and, with a flash sale, of GET "/grabbuyProduct"). */
 export function productDetailData(catalogue: CatalogueState, product: SeedProduct, options: ProductDetailOptions = {}): Record<string, unknown> {
   const share = options.grabbuy?.items.find((item) => item.productId === product.productId)?.priceShare;
   const group = product.group;
-  const giftRecord = (productId: number) => {
-    const gift = catalogue.product(productId);
-    return gift === undefined
-      ? []
-      : [{ productId: gift.productId, title: gift.title, skuDesc: gift.skus[0]?.skuDesc ?? '', imageUrl: gift.topImagePaths[0] ?? '' }];
-  };
   const record: Record<string, unknown> = {
     item: {
       productId: product.productId,
@@ -130,7 +136,7 @@ export function productDetailData(catalogue: CatalogueState, product: SeedProduc
       proName: property.proName,
       values: property.values.map((value) => ({ ...value, isChoose: 0 })),
     })),
-    buygifts: product.buygifts.map((tier) => ({ ...tier, productGifts: giftRecord(tier.buygiftsProductId) })),
+    buygifts: buyGiftTiers(catalogue, product),
     isFree: group?.isFree ?? 0,
     groupOrders: [],
   };

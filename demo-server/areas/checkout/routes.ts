@@ -105,11 +105,11 @@ export const checkoutRoutes: RouteArea = (app, context) => {
     return lines;
   };
 
-  /** The selected lines of the shopper's cart, priced anew. */
+  /** The selected lines of the shopper's cart that can still be bought, priced anew. */
   const cartSelection = (account: Account): { lines: PricedLine[]; ids: number[] } | string => {
     const lines: PricedLine[] = [];
     const ids: number[] = [];
-    for (const line of cart.linesOf(account.userId).filter((held) => text(held.isEnabled) === '1')) {
+    for (const line of cart.selectedLines(account.userId)) {
       const sku = catalogue.sku(line.skuId);
       if (!sku) return PRODUCT_GONE;
       const priced = priceLine(catalogue, sku, line.count, line.grabbuyId, state.now());

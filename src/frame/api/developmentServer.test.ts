@@ -19,7 +19,6 @@ const UNKNOWN_OPERATION = '接口不存在';
 type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[] };
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
-  cart: { allBut: ['addShopCars', 'getShopCarts'] },
   orders: { only: ['getOrderDetail', 'getGoodsReceived', 'getLogisticsInformation', 'getQueryExpressInfo', 'comfireOrdersComment'] },
   afterSales: 'all',
   groups: 'all',

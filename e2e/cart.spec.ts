@@ -137,8 +137,11 @@ test('a shopper fills the cart from two product pages, changes it, deletes lines
   await expect(sheet.getByTestId('split-group-store')).toContainText('母婴产品');
   await expect(sheet.getByTestId('split-group-jd')).toContainText('¥ 269.00');
   await sheet.getByTestId('split-checkout-jd').click();
-  await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => [(await lineOf(api, WHITE_BRUSH.skuId))?.isEnabled, (await lineOf(api, ORANGES.skuId))?.isEnabled]).toEqual([1, 0]);
+  // The confirmation reads the selection the sheet left on the server: the toothbrush alone.
+  const goods = visible(page, 'order-goods');
+  await expect(goods).toContainText(WHITE_BRUSH.title);
+  await expect(goods).not.toContainText(ORANGES.title);
+  expect([(await lineOf(api, WHITE_BRUSH.skuId))?.isEnabled, (await lineOf(api, ORANGES.skuId))?.isEnabled]).toEqual([1, 0]);
 });
 
 test('with the store down or refusing, the cart shows its error or empty view and the tabs keep working', async ({ page }) => {

@@ -108,7 +108,8 @@ export class CartState {
         skuId: sku.skuId,
         productId: sku.productId,
         count: total,
-        isEnabled: 1,
+        // The product page adds a line selected; a line sent unselected stays so.
+        isEnabled: line.isEnabled === 0 || line.isEnabled === '0' ? 0 : 1,
         marketPrice: yuanText(unitFen),
         allPrice: yuanText(unitFen * total),
         actualPrice: yuanText(unitFen * total),

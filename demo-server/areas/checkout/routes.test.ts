@@ -105,7 +105,8 @@ test('a cart order takes the selected lines, refuses mixed kinds, and takes the 
   const submitted = await shopper.post('/orders', { ...orderBody(mango, 1, { distPrice: 6 }), from: 1 });
   expect(submitted.status).toBe(0);
   const cart = ((await shopper.get('/carts')).data as { normalCart: { details: Row[] } }).normalCart.details;
-  expect(cart.map((row) => row.skuId)).toEqual([800028]);
+  // The unselected line stays, and so does the sold-out line the demo cart starts with.
+  expect(cart.map((row) => row.skuId)).toEqual([800028, 800005]);
 
   const cooker = ((await shopper.get('/products/10007')).data as { skus: Row[] }).skus[0] as Row;
   const mixed = orderBody(mango, 1);

@@ -1,6 +1,7 @@
 import type { RouteArea } from '../core/context';
 import { accountRoutes } from './account/routes';
 import { addressRoutes } from './addresses/routes';
+import { afterSalesRoutes } from './aftersales/routes';
 import { assetRoutes } from './assets/routes';
 import { cartRoutes } from './cart/routes';
 import { checkoutDevRoutes, checkoutRoutes } from './checkout/routes';
@@ -39,6 +40,7 @@ export const apiAreas: readonly RouteArea[] = [
   redPacketRoutes,
   orderRoutes,
   checkoutRoutes,
+  afterSalesRoutes,
   walletRoutes,
   depositRoutes,
   pointsRoutes,

@@ -4,6 +4,8 @@ import { createAddressSeed } from '../areas/addresses/seed';
 import { createCartSeed } from '../areas/cart/seed';
 import type { SeedCartLine } from '../areas/cart/state';
 import type { SeedAddress } from '../areas/addresses/state';
+import { createAfterSalesOrders, createAfterSalesSeed } from '../areas/aftersales/seed';
+import type { AfterSalesSeed } from '../areas/aftersales/state';
 import { createDepositSeed } from '../areas/deposits/seed';
 import type { DepositSeed } from '../areas/deposits/state';
 import { createEarningsSeed } from '../areas/earnings/seed';
@@ -27,6 +29,7 @@ export interface SeedData {
   addresses: SeedAddress[];
   cart: SeedCartLine[];
   orders: OrderRecord[];
+  aftersales: AfterSalesSeed;
   wallet: WalletMovement[];
   deposits: DepositSeed;
   points: PointsBalance[];
@@ -40,7 +43,9 @@ export function createDemoSeed(now: number = Date.now()): SeedData {
     accounts: createAccountSeed(),
     addresses: createAddressSeed(),
     cart: createCartSeed(),
-    orders: createOrderSeed(now),
+    // The lists show the last placed first: the after-sales orders come last there, after the order screens' own.
+    orders: [...createAfterSalesOrders(now), ...createOrderSeed(now)],
+    aftersales: createAfterSalesSeed(),
     wallet: createWalletSeed(now),
     deposits: createDepositSeed(),
     points: createPointsSeed(),
@@ -55,6 +60,7 @@ export function createEmptySeed(): SeedData {
     addresses: [],
     cart: [],
     orders: [],
+    aftersales: { reasons: [], companies: [], applications: [] },
     wallet: [],
     deposits: { orders: [], pickups: [] },
     points: [],

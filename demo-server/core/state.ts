@@ -12,6 +12,7 @@
 import { AccountState } from '../areas/account/state';
 import { createAreaTree } from '../areas/addresses/seed';
 import { AddressState } from '../areas/addresses/state';
+import { AfterSalesState } from '../areas/aftersales/state';
 import { CartState } from '../areas/cart/state';
 import { createFreightRules } from '../areas/checkout/seed';
 import { CheckoutState } from '../areas/checkout/state';
@@ -56,6 +57,7 @@ export class DemoState {
   readonly checkout: CheckoutState;
   readonly redpackets: RedPacketState;
   readonly orders: OrderState;
+  readonly aftersales: AfterSalesState;
   readonly wallet: WalletState;
   readonly deposits: DepositState;
   readonly points: PointsState;
@@ -76,6 +78,7 @@ export class DemoState {
     this.checkout = new CheckoutState(createFreightRules());
     this.redpackets = new RedPacketState();
     this.orders = new OrderState(seed.orders);
+    this.aftersales = new AfterSalesState(seed.aftersales, this.orders, this.now);
     this.wallet = new WalletState(seed.wallet, createWalletPackages(this.now()), this.now);
     this.deposits = new DepositState(seed.deposits);
     this.points = new PointsState(seed.points);

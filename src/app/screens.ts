@@ -12,6 +12,7 @@ import { checkoutScreens } from '../orders/checkout/screens';
 import { productScreens } from '../catalogue/productScreens';
 import { myOrdersScreens } from '../orders/myorders/screens';
 import { cartScreens } from '../orders/cart/screens';
+import { afterSalesScreens } from '../orders/aftersales/screens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
 import { widgetsScreens } from '../widgets/screens';
@@ -34,6 +35,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   earnings: earningsScreens,
   checkout: checkoutScreens,
   myorders: myOrdersScreens,
+  aftersales: afterSalesScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

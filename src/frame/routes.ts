@@ -136,7 +136,7 @@ export interface RouteParamsMap {
   ShopCar: { showLeftIncon?: boolean };
   RefundPage: NoParams;
   orderReFundDetailPage: { id?: Id; type?: Id; orderSource?: Id };
-  orderReturnPage: { id?: Id; orderSource?: Id };
+  orderReturnPage: { id?: Id };
   OrderIndexPage: { index?: number; count?: number };
   orderListViewDetailPage: { orderId?: Id; type?: Id; orderSource?: Id; isGroup?: Flag; callBack?: RouteCallback };
   oredersRefundComfire: { orderId?: Id; orderDetailId?: Id; index?: number; callBack?: RouteCallback };

@@ -460,3 +460,34 @@ const REVIEW_ROWS: Readonly<Record<number, ReviewStatusRow>> = {
 export function reviewStatusRow(reviewStatus: unknown): ReviewStatusRow | null {
   return typeof reviewStatus === 'number' ? (REVIEW_ROWS[reviewStatus] ?? null) : null;
 }
+
+/** A refund reason the server offers for a line. */
+export interface RefundReason {
+  reasonId: Id;
+  reasonName: string;
+}
+
+/** A courier company a return can be sent with. */
+export interface CourierCompany {
+  companyName: string;
+  companyNo: string;
+}
+
+/** The reasons that can be chosen: an entry without an id or a name cannot be. */
+export function parseRefundReasons(value: unknown): RefundReason[] {
+  return recordsIn(value)
+    .filter((entry) => isId(entry.reasonId) && typeof entry.reasonName === 'string')
+    .map((entry) => ({ reasonId: entry.reasonId as Id, reasonName: entry.reasonName as string }));
+}
+
+/** The companies that can be chosen: an entry without a number or a name cannot be. */
+export function parseCourierCompanies(value: unknown): CourierCompany[] {
+  return recordsIn(value)
+    .filter((entry) => isId(entry.companyNo) && typeof entry.companyName === 'string')
+    .map((entry) => ({ companyName: entry.companyName as string, companyNo: String(entry.companyNo) }));
+}
+
+/** A page of refund entries; null when the data is no list. */
+export function parsePaybackList(value: unknown): PaybackInfo[] | null {
+  return Array.isArray(value) ? recordsIn(value).map((entry) => parsePaybackInfo(entry) as PaybackInfo) : null;
+}

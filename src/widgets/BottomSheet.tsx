@@ -13,6 +13,8 @@ export interface BottomSheetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
+  /** The sheet's height as a part of the window's; by default as high as its content. */
+  heightRatio?: number;
   /** Darkness of the dimmed page, 0.4 unless given. */
   backdropOpacity?: number;
   /** Slide time in ms, 250 unless given. */
@@ -35,9 +37,11 @@ export function BottomSheet({
   slideMs = 250,
   onSwipeDown,
   closeOnBack = true,
+  heightRatio,
 }: BottomSheetProps): React.JSX.Element {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const height = heightRatio === undefined ? undefined : { height: Math.round(window.height * heightRatio) };
   return (
     <Modal
       isVisible={visible}
@@ -55,7 +59,7 @@ export function BottomSheet({
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }, style]} testID={testID}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }, height, style]} testID={testID}>
         {children}
       </View>
     </Modal>

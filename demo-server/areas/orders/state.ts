@@ -22,6 +22,10 @@ export interface OrderLineRecord {
   /** The product title and the chosen SKU as text, as they were when the order was placed. */
   title: string;
   skuDesc: string;
+  /** JD goods: JD's SKU number, the specification refund reasons are asked by, and the SKU code a refund names. */
+  jdSku?: string;
+  specId?: number;
+  skuHash?: string;
   count: number;
   /** Unit price paid, in fen (in points for a points order). */
   marketPriceFen: number;

@@ -2,15 +2,7 @@ import type { ApiCallback } from '../ApiReply';
 import { HttpUtils, pathParam } from '../HttpUtils';
 import type { ApiRecord, Id, OrderIdParams, PageParams, RequestFlags } from './shared';
 
-// Refunds and returns.
-
-export interface RefundDetailData extends ApiRecord {
-  address: string;
-  applySn: string;
-  description: string;
-  orderSn: string;
-  paybackTime: Id;
-}
+// Refunds and returns. The entries' records (`PaybackInfo`) and their parsers live with the order records.
 
 export interface RefundReasonParams extends RequestFlags {
   orderId: Id;
@@ -27,10 +19,13 @@ export interface RefundApplyParams extends RequestFlags {
   /** Two decimals. */
   paybackPrice: string;
   mobilephone: string;
-  /** Picture addresses joined with ";". */
-  afterImageUrl: string;
   reasonId: Id;
   description: string;
+  /** Picture addresses joined with ";"; the empty text without pictures. */
+  afterImageUrl: string;
+  imageArray: string[];
+  applyStatus: 0;
+  applyType: 0;
 }
 
 export interface ReturnGoodsParams extends RequestFlags {
@@ -44,7 +39,7 @@ export const afterSalesOperations = {
     HttpUtils.post('/payback/list', params, callback);
   },
 
-  getRefundOrderDetail(params: OrderIdParams, callback: ApiCallback<RefundDetailData>): void {
+  getRefundOrderDetail(params: OrderIdParams, callback: ApiCallback<ApiRecord>): void {
     HttpUtils.get(`/payback/detail/${pathParam(params.orderId)}`, params, callback);
   },
 

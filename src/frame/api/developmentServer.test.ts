@@ -20,7 +20,6 @@ type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[]
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
   orders: { only: ['getOrderDetail', 'getGoodsReceived', 'getLogisticsInformation', 'getQueryExpressInfo', 'comfireOrdersComment'] },
-  afterSales: 'all',
   groups: 'all',
   wallet: { allBut: ['queryNeedReceiveCashbackList', 'receiveOrderCashback', 'receiveRegisterGift', 'getWalletPackage', 'getWalletDetail'] },
   activities: 'all',

@@ -7,8 +7,8 @@ import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
 import { parseProfitRecords, type ProfitRecord } from '../../records/earnings';
 import { formatYuan } from '../../records/money';
-import type { PageRequest } from './pagedLoad';
-import { PagedListPage } from './PagedListPage';
+import type { PageRequest } from '../../widgets/pagedLoad';
+import { PagedListPage } from '../../widgets/PagedListPage';
 
 /** "提成明细": the guide's commission records, newest first; a tap opens the record's detail. */
 export class ProfitTakeCrashListPage extends PagedListPage<ProfitRecord, ScreenProps<'ProfitTakeCrashListPage'>> {

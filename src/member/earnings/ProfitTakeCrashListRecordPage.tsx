@@ -7,8 +7,8 @@ import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
 import { parseWithdrawalRecords, withdrawalState, type WithdrawalRecord, type WithdrawalState } from '../../records/earnings';
 import { formatYuan } from '../../records/money';
-import type { PageRequest } from './pagedLoad';
-import { PagedListPage } from './PagedListPage';
+import type { PageRequest } from '../../widgets/pagedLoad';
+import { PagedListPage } from '../../widgets/PagedListPage';
 
 const STATE_COLORS: Readonly<Record<WithdrawalState, string>> = {
   pending: 'green',

@@ -7,8 +7,8 @@ import type { NavigationBarProps, ScreenProps } from '../../frame/BasePage';
 import { ask } from '../../frame/outcome';
 import { parseTeamMembers, type TeamMember } from '../../records/earnings';
 import EarningsImages from './EarningsImages';
-import type { PageRequest } from './pagedLoad';
-import { PagedListPage } from './PagedListPage';
+import type { PageRequest } from '../../widgets/pagedLoad';
+import { PagedListPage } from '../../widgets/PagedListPage';
 import { teamListParams } from './teamList';
 
 const DEFAULT_AVATAR = EarningsImages.Path('default_avatar');

@@ -1,6 +1,6 @@
 // The team list's request, which differs by the kind of guide the user is.
 import type { TeamListParams } from '../../frame/api';
-import type { PageRequest } from './pagedLoad';
+import type { PageRequest } from '../../widgets/pagedLoad';
 
 /**
  * The team list request of the user's kind of guide: an ordinary guide (`guidePlatform` 0, as number or text,

@@ -3,31 +3,25 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
-import QiuNiuUtils, { getUploadURL, type UploadOutcome } from 'itemkit/QiuNiuUtils';
 import SimpleListView from 'itemkit/SimpleListView';
-import { AppConfig } from '../../frame/AppConfig';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
-import { ask, settleOutcome, type Outcome } from '../../frame/outcome';
-import { getQiNiuToken } from '../../frame/ShopApi';
-import { parseUploadGrant, type UploadGrant } from '../../records/upload';
+import { ask } from '../../frame/outcome';
 import { parseOrderInfo, type OrderInfo } from '../../records/orders';
 import BaseItemView, { BaseItemType } from '../../widgets/BaseItemView';
 import BottomItemView from '../../widgets/BottomItemView';
 import CommonStyle from '../../widgets/CommonStyle';
 import ImageChooseView, { type PickedImage } from '../../widgets/ImageChooseView';
+import { photoMarks, PHOTO_UPLOAD_SEAMS, uploadPhoto, withoutPhoto, withPhoto, type PhotoUploadSeams } from '../../widgets/photoUploads';
 import StarRating from '../../widgets/StarRating';
 import {
   COMMENT_DONE_TEXT,
   commentLines,
   commentPayload,
-  commentPhotoKey,
   levelOfStar,
-  photoMarks,
+  photosOfRow,
   refreshedLines,
-  withoutPhoto,
-  withPhoto,
   withRow,
   type CommentLine,
   type CommentPhoto,
@@ -37,16 +31,7 @@ export const SUBMIT_DELAY_MS = 200;
 const SUBMIT_LOCK = 'comment';
 
 /** What the screen needs of the outside world; tests hand their own. */
-export interface CommentSeams {
-  uploadGrant(userId: string): Promise<Outcome<unknown>>;
-  upload(path: string, token: string, key: string): Promise<UploadOutcome>;
-}
-
-const DEFAULT_SEAMS: CommentSeams = {
-  uploadGrant: (userId) => settleOutcome(() => getQiNiuToken(userId)),
-  upload: (path, token, key) =>
-    QiuNiuUtils(path, token, () => undefined, () => undefined, () => undefined, { url: getUploadURL() || AppConfig.UploadURL, key }),
-};
+export type CommentSeams = PhotoUploadSeams;
 
 interface ProductCommentState {
   lines: CommentLine[];
@@ -71,7 +56,7 @@ export class ProductComment extends BasePage<ProductCommentProps, ProductComment
   }
 
   private seams(): CommentSeams {
-    return this.props.seams ?? DEFAULT_SEAMS;
+    return this.props.seams ?? PHOTO_UPLOAD_SEAMS;
   }
 
   private start(lines: CommentLine[]): void {
@@ -94,25 +79,11 @@ export class ProductComment extends BasePage<ProductCommentProps, ProductComment
   }
 
   private async upload(picked: PickedImage): Promise<void> {
-    const userId = String(this.getUserInfo().userId ?? '');
     this.beginLoading();
-    const outcome = await this.seams().uploadGrant(userId);
+    const { state, refusal } = await uploadPhoto(picked, String(this.getUserInfo().userId ?? ''), () => this.endLoading(), this.seams());
     if (!this.isPageMounted()) return;
-    this.endLoading();
-    const grant: UploadGrant | null = outcome.kind === 'ok' ? parseUploadGrant(outcome.data) : null;
-    if (!grant) {
-      this.react(outcome);
-      this.markPhoto(picked.id, { kind: 'failed' });
-      return;
-    }
-    let stored: UploadOutcome;
-    try {
-      stored = await this.seams().upload(picked.localPath || picked.uri, grant.token, commentPhotoKey(userId, Date.now()));
-    } catch {
-      stored = { ok: false, status: 0, kind: 'unsent' };
-    }
-    if (!this.isPageMounted()) return;
-    this.markPhoto(picked.id, stored.ok ? { kind: 'stored', imageUrl: `${grant.buckethost}/${stored.key}` } : { kind: 'failed' });
+    if (refusal) this.react(refusal);
+    this.markPhoto(picked.id, state);
   }
 
   /** A photo removed meanwhile stays removed. */
@@ -178,7 +149,7 @@ export class ProductComment extends BasePage<ProductCommentProps, ProductComment
           props={this.props}
           imageMaxCout={3}
           quality={0.5}
-          marks={photoMarks(this.state.photos, index)}
+          marks={photoMarks(photosOfRow(this.state.photos, index))}
           imageDataArray={(_images, _uri, added) => this.onPicked(index, added)}
           imageDeteleteDataArray={(_position, removed) => this.onRemoved(removed)}
         />

@@ -1,14 +1,5 @@
-import {
-  commentLines,
-  commentPayload,
-  commentPhotoKey,
-  levelOfStar,
-  photoMarks,
-  refreshedLines,
-  withRow,
-  withoutPhoto,
-  type CommentPhoto,
-} from './orderComment';
+import { photoMarks, withoutPhoto } from '../../widgets/photoUploads';
+import { commentLines, commentPayload, levelOfStar, photosOfRow, refreshedLines, withRow, type CommentPhoto } from './orderComment';
 
 const order = { orderId: 5, details: [{ id: 51, productId: 1001, title: '牛奶' }, { id: 52, productId: 1002, title: '大米' }] };
 
@@ -32,8 +23,8 @@ test('a photo is marked in its own row while it uploads and once it failed, and 
     { id: 'b', row: 0, state: { kind: 'uploading' } },
     { id: 'c', row: 1, state: { kind: 'stored', imageUrl: 'x' } },
   ];
-  expect(photoMarks(photos, 0)).toEqual({ a: '上传失败', b: '上传中' });
-  expect(photoMarks(photos, 1)).toEqual({});
+  expect(photoMarks(photosOfRow(photos, 0))).toEqual({ a: '上传失败', b: '上传中' });
+  expect(photoMarks(photosOfRow(photos, 1))).toEqual({});
   expect(withoutPhoto(photos, 'a').map((photo) => photo.id)).toEqual(['b', 'c']);
 });
 
@@ -43,12 +34,4 @@ test('rows built again keep what was typed and starred', () => {
     ['已输入', 5],
     ['', 3],
   ]);
-});
-
-test('an upload key names the user and differs between two photos of the same millisecond', () => {
-  const first = commentPhotoKey('20001', 1700000000000, () => 0.1);
-  const second = commentPhotoKey('20001', 1700000000000, () => 0.2);
-  expect(first).toMatch(/^kx-dev20001-1700000000000-[a-z0-9]{8}$/);
-  expect(second).not.toBe(first);
-  expect(commentPhotoKey('a/b c', 1, () => 0)).toBe('kx-devabc-1-00000000');
 });

@@ -3,11 +3,10 @@
 // never touches another photo; only a stored photo is attached.
 import type { OrderInfo, OrderLine } from '../../records/orders';
 import type { Id } from '../../records/guards';
+import type { PhotoUpload } from '../../widgets/photoUploads';
 
 export const FULL_STARS = 5;
 export const COMMENT_DONE_TEXT = '评论成功';
-export const UPLOAD_FAILED_MARK = '上传失败';
-export const UPLOADING_MARK = '上传中';
 
 export interface CommentImage {
   imageUrl: string;
@@ -24,13 +23,8 @@ export interface CommentLine extends OrderLine {
   productCommentImages: CommentImage[];
 }
 
-export type PhotoState = { kind: 'uploading' } | { kind: 'stored'; imageUrl: string } | { kind: 'failed' };
-
-export interface CommentPhoto {
-  /** The strip's own id of the photo. */
-  id: string;
+export interface CommentPhoto extends PhotoUpload {
   row: number;
-  state: PhotoState;
 }
 
 /** The rows of an order's lines, starting empty with five stars. */
@@ -56,23 +50,9 @@ export function levelOfStar(star: number): number {
   return Math.min(FULL_STARS, Math.max(1, Math.trunc(star) + 1));
 }
 
-export function withPhoto(photos: readonly CommentPhoto[], id: string, state: PhotoState): CommentPhoto[] {
-  return photos.map((photo) => (photo.id === id ? { ...photo, state } : photo));
-}
-
-export function withoutPhoto(photos: readonly CommentPhoto[], id: string): CommentPhoto[] {
-  return photos.filter((photo) => photo.id !== id);
-}
-
-/** What the strip marks on a photo that is not stored yet. */
-export function photoMarks(photos: readonly CommentPhoto[], row: number): Record<string, string> {
-  const marks: Record<string, string> = {};
-  for (const photo of photos) {
-    if (photo.row !== row) continue;
-    if (photo.state.kind === 'failed') marks[photo.id] = UPLOAD_FAILED_MARK;
-    else if (photo.state.kind === 'uploading') marks[photo.id] = UPLOADING_MARK;
-  }
-  return marks;
+/** The photos of one row's strip. */
+export function photosOfRow(photos: readonly CommentPhoto[], row: number): CommentPhoto[] {
+  return photos.filter((photo) => photo.row === row);
 }
 
 /** The request's `comments`: every row, each with its own stored photos and its own line's product. */
@@ -85,16 +65,4 @@ export function commentPayload(lines: readonly CommentLine[], photos: readonly C
     }
     return { ...line, productCommentImages };
   });
-}
-
-/**
- * The photo's object key in the bucket: the user and a random part keep two uploads of the same millisecond (two
- * photos, two users) from claiming one key.
- */
-export function commentPhotoKey(userId: unknown, now: number, random: () => number = Math.random): string {
-  const owner = String(userId ?? '').replace(/[^A-Za-z0-9]/g, '') || 'guest';
-  const noise = Math.floor(random() * 36 ** 8)
-    .toString(36)
-    .padStart(8, '0');
-  return `kx-dev${owner}-${now}-${noise}`;
 }

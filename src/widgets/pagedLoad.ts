@@ -1,9 +1,9 @@
-// The paged load of the member lists (commissions, withdrawals, the team...): the kit's loader asks page after
-// page (page 1 again on each refresh, one load at a time, answers of a superseded load dropped, nothing further
-// after an empty page), and every answer that is not rows goes to the page's one reaction after the list shows
-// its error state.
+// The paged load of the app's lists (commissions, withdrawals, the team, refunds...): the kit's loader asks page
+// after page (page 1 again on each refresh, one load at a time, answers of a superseded load dropped, nothing
+// further after an empty page), and every answer that is not rows goes to the page's one reaction after the list
+// shows its error state.
 import { PageCount, PagedLoader, type PagedListTarget } from 'itemkit/ListLoadState';
-import type { Outcome } from '../../frame/outcome';
+import type { Outcome } from '../frame/outcome';
 
 export interface PageRequest {
   pageNum: number;
@@ -23,6 +23,10 @@ export interface PagedLoadOptions<T> {
   isMounted(): boolean;
   /** The page's counted loading box, open while a refresh loads; without it no box is shown. */
   loadingBox?: { begin(): void; end(): void };
+  /** Rows a page holds; the common `PageCount` when not given. */
+  pageSize?: number;
+  /** A refused next page shows only the list's error footer, without the page's reaction. */
+  quietLoadMoreRefusal?: boolean;
 }
 
 export interface PagedLoad {
@@ -50,15 +54,18 @@ export function createPagedLoad<T>(options: PagedLoadOptions<T>): PagedLoad {
   let refreshing = false;
   // The answer the page still has to react to: after the list has shown its error state.
   let reaction: Outcome<unknown> | undefined;
+  const pageSize = options.pageSize ?? PageCount;
   const loader = new PagedLoader<T>({
     target: options.list,
     fetchPage: async (pageNum) => {
-      const box = refreshing ? options.loadingBox : undefined;
+      const firstPage = refreshing;
+      const box = firstPage ? options.loadingBox : undefined;
       box?.begin();
-      const outcome = readPage(await options.request({ pageNum, pageSize: PageCount }), options.rowsOf);
+      const outcome = readPage(await options.request({ pageNum, pageSize }), options.rowsOf);
       box?.end();
       if (!options.isMounted()) return null;
-      reaction = outcome.kind === 'ok' ? undefined : outcome;
+      const quiet = !firstPage && options.quietLoadMoreRefusal === true && outcome.kind === 'refused';
+      reaction = outcome.kind === 'ok' || quiet ? undefined : outcome;
       return outcome;
     },
     // Rows are read already.

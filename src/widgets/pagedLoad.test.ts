@@ -1,5 +1,5 @@
 import type { LoreMoreState, RefreshState } from 'itemkit/ListLoadState';
-import type { Outcome } from '../../frame/outcome';
+import type { Outcome } from '../frame/outcome';
 import { createPagedLoad, type PageRequest } from './pagedLoad';
 
 type Row = { id: number };
@@ -9,7 +9,7 @@ const ok = (data: unknown): Outcome<unknown> => ({ kind: 'ok', data, reply: { st
 const REFUSED: Outcome<unknown> = { kind: 'refused', reply: { status: 1, errorInfo: '当前账号不是导购' } };
 const FAILED: Outcome<unknown> = { kind: 'failed', failure: { kind: 'timeout', message: 'no reply' } };
 
-function setUp() {
+function setUp(extra: { pageSize?: number; quietLoadMoreRefusal?: boolean } = {}) {
   const asked: PageRequest[] = [];
   const waiting: ((outcome: Outcome<unknown>) => void)[] = [];
   const shown: string[] = [];
@@ -30,6 +30,7 @@ function setUp() {
     react: (outcome) => void reactions.push(outcome),
     isMounted: () => mounted,
     loadingBox: box,
+    ...extra,
   });
   /** Answers the oldest request still waiting, then lets the loader's guard reopen. */
   const answer = async (outcome: Outcome<unknown>) => {
@@ -112,4 +113,20 @@ test('a refresh opens the loading box until its answer; a load-more does not; a 
   expect(box.begin).toHaveBeenCalledTimes(1);
   expect(shown).toHaveLength(1);
   expect(reactions).toEqual([]);
+});
+
+test('a list of its own page size asks for it; with a quiet load-more only a refused next page stays unspoken', async () => {
+  const { load, asked, shown, reactions, answer } = setUp({ pageSize: 10, quietLoadMoreRefusal: true });
+  load.refresh();
+  await answer(REFUSED);
+  load.refresh();
+  await answer(ok(rows(1, 10)));
+  load.loadMore();
+  await answer(REFUSED);
+  load.loadMore();
+  await answer(FAILED);
+
+  expect(asked.map((page) => page.pageSize)).toEqual([10, 10, 10, 10]);
+  expect(shown.filter((state) => state.endsWith('Error'))).toEqual(['RefreshError', 'LoreMoreError', 'LoreMoreError']);
+  expect(reactions).toEqual([REFUSED, FAILED]);
 });

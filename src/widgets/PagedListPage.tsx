@@ -1,25 +1,36 @@
-// The base of the member area's paged-list screens: a list view paged by the shared paged load, refreshed on
-// mount, on pull-to-refresh and on a tap on its empty or error body.
+// The base of the paged-list screens of the orders and member areas: a list view paged by the shared paged load,
+// refreshed on mount, on pull-to-refresh and on a tap on its empty or error body.
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import SimpleListView from 'itemkit/SimpleListView';
-import { BasePage, type BasePageProps } from '../../frame/BasePage';
-import type { Outcome } from '../../frame/outcome';
-import { createPagedLoad, type PageRequest } from './pagedLoad';
+import { BasePage, type BasePageProps } from '../frame/BasePage';
+import type { Outcome } from '../frame/outcome';
+import { createPagedLoad, type PagedLoad, type PagedLoadOptions, type PageRequest } from './pagedLoad';
+
+/** How a list pages, as a screen hands it to the base. */
+export type ListPaging = Pick<PagedLoadOptions<unknown>, 'pageSize' | 'quietLoadMoreRefusal'>;
 
 export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   protected readonly list = createRef<SimpleListView<T>>();
   /** Whether a refresh opens the loading box. */
   protected readonly showsLoadingBox: boolean = true;
 
-  protected readonly load = createPagedLoad<T>({
-    request: (page) => this.requestPage(page),
-    rowsOf: (data) => this.rowsOf(data),
-    list: () => this.list.current,
-    react: (outcome) => this.react(outcome),
-    isMounted: () => this.isPageMounted(),
-    loadingBox: { begin: () => this.showsLoadingBox && this.beginLoading(), end: () => this.showsLoadingBox && this.endLoading() },
-  });
+  protected readonly load: PagedLoad;
+  private readonly pageSize: number | undefined;
+
+  constructor(props: P, paging: ListPaging = {}) {
+    super(props);
+    this.pageSize = paging.pageSize;
+    this.load = createPagedLoad<T>({
+      request: (page) => this.requestPage(page),
+      rowsOf: (data) => this.rowsOf(data),
+      list: () => this.list.current,
+      react: (outcome) => this.react(outcome),
+      isMounted: () => this.isPageMounted(),
+      loadingBox: { begin: () => this.showsLoadingBox && this.beginLoading(), end: () => this.showsLoadingBox && this.endLoading() },
+      ...paging,
+    });
+  }
 
   /** Asks for one page of the list. */
   protected abstract requestPage(page: PageRequest): Promise<Outcome<unknown>>;
@@ -48,6 +59,7 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
       <SimpleListView<T>
         ref={this.list}
         style={styles.list}
+        pageSize={this.pageSize}
         renderRow={({ item, index }) => this.renderRow(item, index)}
         Refresh={() => this.load.refresh()}
         LoreMore={() => this.load.loadMore()}

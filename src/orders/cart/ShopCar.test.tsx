@@ -11,7 +11,13 @@ import { cartApi } from './sharedCart';
 import { ShopCar } from './ShopCar';
 
 jest.mock('../../frame/ApiUtils', () => ({
-  ApiUtils: { getShopCarts: jest.fn(), editShopCartsDetail: jest.fn(), deleteShopCar: jest.fn(), deleteFailShopCar: jest.fn() },
+  ApiUtils: {
+    getShopCarts: jest.fn(),
+    editShopCartsDetail: jest.fn(),
+    deleteShopCar: jest.fn(),
+    deleteFailShopCar: jest.fn(),
+    getProductsDetails: jest.fn(),
+  },
 }));
 jest.mock('../../platform/AppAlert', () => ({ showAppAlert: jest.fn(), AppAlertHost: () => null }));
 jest.mock('../../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
@@ -20,6 +26,7 @@ jest.mock('react-native-modal', () => jest.requireActual('../../testing/modalMoc
 const getCart = ApiUtils.getShopCarts as unknown as jest.Mock;
 const edit = ApiUtils.editShopCartsDetail as unknown as jest.Mock;
 const remove = ApiUtils.deleteShopCar as unknown as jest.Mock;
+const product = ApiUtils.getProductsDetails as unknown as jest.Mock;
 const alert = showAppAlert as jest.Mock;
 
 const toast = () => screen.queryByTestId('toast-text')?.props.children;
@@ -193,4 +200,23 @@ test.each([
 ])('the cart opened with %j draws %p back arrow', async (params, arrows) => {
   await openCart([cartLine(1)], [], params);
   expect(screen.getByTestId('nav-left-0').findAllByType(Image)).toHaveLength(arrows);
+});
+
+test('the SKU text loads its product into the SKU sheet, whose "确定" closes it and leaves the line as it was', async () => {
+  await openCart([cartLine(1, { productId: 10003, skuDesc: '规格:5斤装' })]);
+  answer(product, ok({ item: { productId: 10003, title: '橙子' }, skus: [], skupros: [] }));
+  fireEvent.press(screen.getByText('规格:5斤装'));
+  await act(() => settle());
+  expect(sentParams(product)[0]).toEqual({ productId: 10003 });
+  expect(screen.getByTestId('sku-sheet')).toBeTruthy();
+  fireEvent.press(screen.getByText('确定'));
+  await act(() => settle(300));
+  expect(screen.queryByTestId('sku-sheet')).toBeNull();
+  expect(edit).not.toHaveBeenCalled();
+
+  answer(product, refused('商品已下架'));
+  fireEvent.press(screen.getByText('规格:5斤装'));
+  await act(() => settle());
+  expect(toast()).toBe('商品已下架');
+  expect(screen.queryByTestId('sku-sheet')).toBeNull();
 });

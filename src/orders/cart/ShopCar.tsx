@@ -3,11 +3,14 @@
 // the selection from the server.
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { ApiUtils } from '../../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
-import type { Outcome } from '../../frame/outcome';
+import { ask, type Outcome } from '../../frame/outcome';
 import { fenToYuan } from '../../records/money';
+import { PRODUCT_UNREADABLE_TEXT, parseProductDetail, type ProductDetailData } from '../../records/products';
 import CommonStyle from '../../widgets/CommonStyle';
+import SkuChooseView, { type SkuButton } from '../../widgets/SkuChooseView';
 import { NOTHING_SELECTED_TEXT, checkoutPlan } from './cartSelection';
 import type { CartSession, CartSnapshot } from './cartSession';
 import type { CartGroup, CartRow, CartView, InvalidRow } from './cartView';
@@ -25,6 +28,9 @@ export const CART_TEXTS = {
   askClearInvalid: '是否要清空失效商品',
 } as const;
 
+/** The SKU sheet over the cart has one button; what it chooses does not change the line. */
+const SKU_BUTTONS: SkuButton[] = [{ title: '确定' }];
+
 /** The confirmation opens this long after the split sheet's write was confirmed, once the sheet has gone. */
 export const SPLIT_CONFIRM_DELAY_MS = 200;
 const CHECKOUT_LOCK = 'checkout';
@@ -39,6 +45,8 @@ interface ShopCarState {
   isEdict: boolean;
   isShopCarSku: boolean;
   refreshing: boolean;
+  /** The product whose SKU sheet is open. */
+  skuProduct: ProductDetailData | null;
 }
 
 const InvalidLines = React.memo(function InvalidLines({ rows, onClear }: { rows: readonly InvalidRow[]; onClear: () => void }) {
@@ -75,7 +83,7 @@ function RowGap(): React.JSX.Element {
 
 export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
   private readonly session: CartSession = this.props.cart ?? sharedCart;
-  override state: ShopCarState = { cart: this.session.snapshot(), isEdict: false, isShopCarSku: false, refreshing: false };
+  override state: ShopCarState = { cart: this.session.snapshot(), isEdict: false, isShopCarSku: false, refreshing: false, skuProduct: null };
   private bar: { data: ShopCarItemData; key: string } | null = null;
 
   override getNavigationBarProps(): NavigationBarProps {
@@ -127,9 +135,10 @@ export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
   private onRowAction = (action: CartRowAction, row: CartRow): void => {
     switch (action) {
       case 'open':
-      case 'sku':
-        // The SKU chooser belongs to the product page: the chip opens it there.
         this.Push('ProductDetail', { productId: row.line.productId ?? '', type: '0' });
+        return;
+      case 'sku':
+        void this.openSku(row);
         return;
       case 'check':
         this.session.toggle(row.id, this.onWriteFailed);
@@ -150,6 +159,24 @@ export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
     if (index === 0) this.session.selectAll(this.onWriteFailed);
     else if (index === 1) this.checkout();
     else if (index === 2) this.deleteSelected();
+  };
+
+  private async openSku(row: CartRow): Promise<void> {
+    this.beginLoading();
+    const outcome = await ask(ApiUtils.getProductsDetails, { productId: row.line.productId ?? '' });
+    if (!this.isPageMounted()) return;
+    this.endLoading();
+    if (outcome.kind !== 'ok') {
+      this.react(outcome);
+      return;
+    }
+    const product = parseProductDetail(outcome.data);
+    if (product) this.setState({ skuProduct: product });
+    else this.Toast(PRODUCT_UNREADABLE_TEXT);
+  }
+
+  private closeSku = (): void => {
+    this.setState({ skuProduct: null });
   };
 
   private async deleteLines(ids: readonly string[]): Promise<void> {
@@ -269,6 +296,9 @@ export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
         />
         <ShopCarItemView type={4} data={this.barData(view)} onPress={this.onBarPress} />
         <ShopCarSplitView isShow={this.state.isShopCarSku} groups={view.groups} onClosed={this.onSplitClosed} onPress={this.onSplitPress} />
+        {this.state.skuProduct ? (
+          <SkuChooseView repsonseData={this.state.skuProduct} isShow discount="" rightData={SKU_BUTTONS} onClosed={this.closeSku} onPress={this.closeSku} />
+        ) : null}
       </>
     );
   }

@@ -2,14 +2,13 @@
 // Scrolling the home tab to the end of its 600 products, against a plain list of the same cards without the
 // app's frame (no navigator, tabs, page frame, header or home blocks), in headless Chromium.
 // Prints frames, long tasks and memory side by side; never fails on a figure.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../serveStatic.mjs';
+import { chromiumPath, exportWeb, median, seedSignIn, signIn, startStore, waitForStore } from '../benchKit.mjs';
 import { devBuildEnv } from '../../scripts/devEnv.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -17,14 +16,8 @@ const root = path.resolve(here, '../..');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const PORT = Number(process.env.BENCH_PORT || 8797);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const SHOPPER = { loginAccount: '13800000001', password: '123456' };
 /** Pixels scrolled per frame: a brisk, steady flick. */
 const STEP = Number(process.env.BENCH_STEP || 60);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 // ---------------------------------------------------------------- builds
 
@@ -54,53 +47,6 @@ module.exports = config;
 `,
   );
   return dir;
-}
-
-function exportWeb(projectDir, outDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
-}
-
-
-// ---------------------------------------------------------------- the development store
-
-function startStore(staticRoot) {
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), STATIC_ROOT: staticRoot },
-  });
-  return child;
-}
-
-async function waitForStore() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${ORIGIN}/__dev/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the development store did not start at ${ORIGIN}`);
-}
-
-/** Signs in as the app does; returns the token and the record the app keeps. */
-async function signIn() {
-  const passwd = createHash('md5').update(SHOPPER.password, 'utf8').digest('hex');
-  const reply = await fetch(`${ORIGIN}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginAccount: SHOPPER.loginAccount, passwd, loginType: 'SHOP' }),
-  });
-  const body = await reply.json();
-  if (body.status !== 0) throw new Error(`sign-in refused: ${body.errorInfo}`);
-  const { token, ...record } = body.data;
-  return { token, record };
 }
 
 // ---------------------------------------------------------------- measuring
@@ -174,16 +120,6 @@ async function measure(browser, url, { seed, ready }) {
   };
 }
 
-/** Puts the sign-in where the app keeps it, so the app starts on its tabs. */
-function seedSignIn({ token, record }) {
-  localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0'));
-  localStorage.setItem('isLogin_KEY', JSON.stringify('true'));
-  localStorage.setItem('userInfo', JSON.stringify(record));
-  localStorage.setItem('secure:UserToken_KEY', token);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 // ---------------------------------------------------------------- run
 
 const appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'dozely-home-dist-'));
@@ -194,12 +130,12 @@ console.log('building the app and the plain list for the web...');
 exportWeb(root, appDist, devBuildEnv(ORIGIN));
 exportWeb(bareDir, bareDist);
 
-const store = startStore(appDist);
+const store = startStore(appDist, PORT);
 let browser;
 let bareServer;
 try {
-  await waitForStore();
-  const signedIn = await signIn();
+  await waitForStore(ORIGIN);
+  const signedIn = await signIn(ORIGIN);
   bareServer = await serveStatic(bareDist);
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/?${new URLSearchParams({ api: ORIGIN, token: signedIn.token })}`;
   browser = await chromium.launch({

@@ -1,7 +1,6 @@
 /* global document, requestAnimationFrame */
 // Time to first screen and gzipped bundle size of the app's web build against a bare app on the same stack.
 // Prints figures; never fails on a time.
-import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,19 +8,11 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../serveStatic.mjs';
+import { chromiumPath, exportWeb, median } from '../benchKit.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-
-function exportWeb(projectDir, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
-}
 
 function bareProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dozely-bare-'));
@@ -50,11 +41,6 @@ function gzippedJs(distDir) {
 }
 
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 // First screen: the first element with a testID has been laid out with a size.
 async function timeToFirstScreen(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -74,8 +60,6 @@ async function timeToFirstScreen(browser, url) {
   await context.close();
   return ms;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'dozely-app-dist-'));
 const bareDir = bareProject();

@@ -2,7 +2,7 @@
 // shows each change at once and writes it back in order, and checkout opens the order confirmation, which reads
 // the selection from the server.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
@@ -77,14 +77,17 @@ const InvalidLines = React.memo(function InvalidLines({ rows, onClear }: { rows:
   );
 });
 
-function RowGap(): React.JSX.Element {
+const RowGap = React.memo(function RowGap(): React.JSX.Element {
   return <View style={styles.gap} />;
-}
+});
 
 export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
   private readonly session: CartSession = this.props.cart ?? sharedCart;
   override state: ShopCarState = { cart: this.session.snapshot(), isEdict: false, isShopCarSku: false, refreshing: false, skuProduct: null };
   private bar: { data: ShopCarItemData; key: string } | null = null;
+  /** The list's footer and pull control, the same elements while their inputs stay, so the list is not drawn again. */
+  private footer: { rows: readonly InvalidRow[]; element: React.ReactElement } | null = null;
+  private pull: { refreshing: boolean; element: React.ReactElement<RefreshControlProps> } | null = null;
 
   override getNavigationBarProps(): NavigationBarProps {
     const back = this.getParams().showLeftIncon;
@@ -258,6 +261,30 @@ export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
     return this.bar.data;
   }
 
+  private footerOf(rows: readonly InvalidRow[]): React.ReactElement {
+    if (this.footer?.rows !== rows) this.footer = { rows, element: <InvalidLines rows={rows} onClear={this.onClearInvalid} /> };
+    return this.footer.element;
+  }
+
+  private pullControl(): React.ReactElement<RefreshControlProps> {
+    const { refreshing } = this.state;
+    if (this.pull?.refreshing !== refreshing) {
+      this.pull = {
+        refreshing,
+        element: (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={this.onPull}
+            title={CART_TEXTS.pulling}
+            colors={[CommonStyle.MAIN_COLOR]}
+            tintColor={CommonStyle.TIPS_COLOR}
+          />
+        ),
+      };
+    }
+    return this.pull.element;
+  }
+
   private renderRow: ListRenderItem<CartRow> = ({ item }) => <ShopCarRowView row={item} onAction={this.onRowAction} />;
 
   private keyOf = (row: CartRow): string => row.id;
@@ -283,16 +310,8 @@ export class ShopCar extends BasePage<ShopCarProps, ShopCarState> {
           renderItem={this.renderRow}
           keyExtractor={this.keyOf}
           ItemSeparatorComponent={RowGap}
-          ListFooterComponent={<InvalidLines rows={view.invalid} onClear={this.onClearInvalid} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshing}
-              onRefresh={this.onPull}
-              title={CART_TEXTS.pulling}
-              colors={[CommonStyle.MAIN_COLOR]}
-              tintColor={CommonStyle.TIPS_COLOR}
-            />
-          }
+          ListFooterComponent={this.footerOf(view.invalid)}
+          refreshControl={this.pullControl()}
         />
         <ShopCarItemView type={4} data={this.barData(view)} onPress={this.onBarPress} />
         <ShopCarSplitView isShow={this.state.isShopCarSku} groups={view.groups} onClosed={this.onSplitClosed} onPress={this.onSplitPress} />

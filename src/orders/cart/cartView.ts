@@ -140,10 +140,13 @@ function groupOf(kind: GoodsKind, rows: readonly CartRow[]): CartGroup {
  */
 export function cartView(cart: ShopCarCart | null, patches: LinePatches = new Map(), previous?: CartView): CartView {
   const before = new Map((previous?.rows ?? []).map((row) => [row.id, row]));
-  const rows = (cart?.lines ?? []).map((line) => {
+  const fresh = (cart?.lines ?? []).map((line) => {
     const id = lineIdOf(line);
     return rowOf(line, patches.get(id), before.get(id));
   });
+  // The same list while no row changed, so the list view is not drawn again either.
+  const same = previous !== undefined && previous.rows.length === fresh.length && fresh.every((row, index) => row === previous.rows[index]);
+  const rows = same ? previous.rows : fresh;
   const selected = rows.filter((row) => row.checked);
   const groups = Object.fromEntries(KINDS.map((kind) => [kind, groupOf(kind, rows)])) as Record<GoodsKind, CartGroup>;
   const invalid = (cart?.invalid ?? []).map((line) => ({ id: lineIdOf(line), title: line.title, imageUrl: line.imageUrl, skuDesc: line.skuDesc }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, Image } from 'react-native';
+import { DeviceEventEmitter, FlatList, Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '../../frame/ApiUtils';
 import { showAppAlert } from '../../platform/AppAlert';
@@ -85,6 +85,22 @@ test('a cart that cannot be reached shows the error body, and a tap on it loads 
   fireEvent.press(screen.getByTestId('body-error'));
   await act(() => settle());
   expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+});
+
+test('a pull and the cart event from another screen load the cart again; another payload does not', async () => {
+  await openCart([cartLine(1)]);
+  answer(getCart, ok(cartReply([cartLine(1), cartLine(2)])));
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await act(() => settle());
+  expect(screen.getByTestId('cart-row-2')).toBeTruthy();
+  answer(getCart, ok(cartReply([cartLine(3)])));
+  act(() => DeviceEventEmitter.emit('NoticeReFreshShopCarCount', 'false'));
+  await act(() => settle());
+  expect(getCart).toHaveBeenCalledTimes(2);
+  act(() => DeviceEventEmitter.emit('NoticeReFreshShopCarCount', 'true'));
+  await act(() => settle());
+  expect(screen.queryByTestId('cart-row-1')).toBeNull();
+  expect(screen.getByTestId('cart-row-3')).toBeTruthy();
 });
 
 test('counts and selection are shown at once and written by line id; the bar sums the selection', async () => {

@@ -9,9 +9,14 @@ export function useCartBadge(cart: CartSession = sharedCart): number | undefined
   useEffect(() => {
     cart.reset();
     void cart.load();
-    return listenNotice('NoticeReFreshShopCarCount', (payload) => {
+    const stopListening = listenNotice('NoticeReFreshShopCarCount', (payload) => {
       if (payload === 'true') void cart.load();
     });
+    // Signed out: nothing of this shopper's cart is kept or still written.
+    return () => {
+      stopListening();
+      cart.reset();
+    };
   }, [cart]);
   const lines = useSyncExternalStore(cart.subscribe, () => cart.snapshot().view.rows.length);
   return lines > 0 ? lines : undefined;

@@ -8,6 +8,7 @@ import { checkoutDevRoutes, checkoutRoutes } from './checkout/routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { depositRoutes } from './deposits/routes';
 import { earningsRoutes } from './earnings/routes';
+import { groupRoutes } from './groups/routes';
 import { listRoutes } from './lists/routes';
 import { mapRoutes } from './map/routes';
 import { orderRoutes } from './orders/routes';
@@ -41,6 +42,7 @@ export const apiAreas: readonly RouteArea[] = [
   orderRoutes,
   checkoutRoutes,
   afterSalesRoutes,
+  groupRoutes,
   walletRoutes,
   depositRoutes,
   pointsRoutes,

@@ -1,3 +1,4 @@
+import { groupSkuPriceFen } from '../areas/catalogue/records';
 import { createCatalogueSeed } from '../areas/catalogue/seed';
 import { CatalogueState } from '../areas/catalogue/state';
 import type { OrderLineRecord } from '../areas/orders/state';
@@ -6,13 +7,18 @@ import { createDemoSeed } from './seed';
 describe('the demo seed', () => {
   const seed = createDemoSeed(Date.UTC(2025, 5, 1));
   const catalogue = new CatalogueState(createCatalogueSeed({ now: Date.UTC(2025, 5, 1) }));
-  test('the goods of the orders and deposits are catalogue SKUs at their prices', () => {
-    type GoodsLine = Pick<OrderLineRecord, 'productId' | 'skuId' | 'title' | 'skuDesc' | 'marketPriceFen'>;
-    const lines: GoodsLine[] = [...seed.orders.flatMap((order) => order.lines), ...seed.deposits.orders.flatMap((order) => order.lines)];
+  test('the goods of the orders and deposits are catalogue SKUs at their prices (the group price in a group order, nothing for a gift)', () => {
+    type GoodsLine = Pick<OrderLineRecord, 'productId' | 'skuId' | 'title' | 'skuDesc' | 'marketPriceFen' | 'isGift'> & { grouped?: boolean };
+    const lines: GoodsLine[] = [
+      ...seed.orders.flatMap((order) => order.lines.map((line) => ({ ...line, grouped: order.groupId !== undefined }))),
+      ...seed.deposits.orders.flatMap((order) => order.lines),
+    ];
     const unlike = lines.filter((line) => {
       const product = catalogue.product(line.productId);
       const sku = product?.skus.find((entry) => entry.skuId === line.skuId);
-      return product?.title !== line.title || sku?.skuDesc !== line.skuDesc || sku?.marketPriceFen !== line.marketPriceFen;
+      const group = line.grouped ? product?.group : undefined;
+      const price = line.isGift === 1 ? 0 : product && sku && group ? groupSkuPriceFen(product, sku, group.priceFen) : sku?.marketPriceFen;
+      return product?.title !== line.title || sku?.skuDesc !== line.skuDesc || price !== line.marketPriceFen;
     });
     expect(lines.length).toBeGreaterThan(0);
     expect(unlike).toEqual([]);

@@ -9,6 +9,8 @@ import type { AfterSalesSeed } from '../areas/aftersales/state';
 import { createDepositSeed } from '../areas/deposits/seed';
 import type { DepositSeed } from '../areas/deposits/state';
 import { createEarningsSeed } from '../areas/earnings/seed';
+import { createGroupSeed } from '../areas/groups/seed';
+import type { GroupSeed } from '../areas/groups/state';
 import type { EarningsSeed } from '../areas/earnings/state';
 import { createOrderSeed } from '../areas/orders/seed';
 import type { OrderRecord } from '../areas/orders/state';
@@ -34,22 +36,26 @@ export interface SeedData {
   deposits: DepositSeed;
   points: PointsBalance[];
   earnings: EarningsSeed;
+  groups: GroupSeed;
 }
 
 /** The demo data; every call builds fresh records, so each server (and each test) owns its copy. */
 export function createDemoSeed(now: number = Date.now()): SeedData {
+  // The teams come with their members' orders.
+  const group = createGroupSeed(now);
   return {
     stores: createStoreSeed(),
     accounts: createAccountSeed(),
     addresses: createAddressSeed(),
     cart: createCartSeed(),
     // The lists show the last placed first: the after-sales orders come last there, after the order screens' own.
-    orders: [...createAfterSalesOrders(now), ...createOrderSeed(now)],
+    orders: [...createAfterSalesOrders(now), ...createOrderSeed(now), ...group.orders],
     aftersales: createAfterSalesSeed(),
     wallet: createWalletSeed(now),
     deposits: createDepositSeed(),
     points: createPointsSeed(),
     earnings: createEarningsSeed(now),
+    groups: group.groups,
   };
 }
 
@@ -65,5 +71,6 @@ export function createEmptySeed(): SeedData {
     deposits: { orders: [], pickups: [] },
     points: [],
     earnings: { profits: [], withdrawals: [], bankCards: [], team: [] },
+    groups: { teams: [], gifts: {} },
   };
 }

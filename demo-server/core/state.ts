@@ -20,6 +20,7 @@ import { createCatalogueSeed } from '../areas/catalogue/seed';
 import { CatalogueState } from '../areas/catalogue/state';
 import { DepositState } from '../areas/deposits/state';
 import { EarningsState } from '../areas/earnings/state';
+import { GroupState } from '../areas/groups/state';
 import { createPlaceSeed } from '../areas/map/seed';
 import { MapState } from '../areas/map/state';
 import { OrderState } from '../areas/orders/state';
@@ -62,6 +63,7 @@ export class DemoState {
   readonly deposits: DepositState;
   readonly points: PointsState;
   readonly earnings: EarningsState;
+  readonly groups: GroupState;
 
   constructor(seed: SeedData, options: StateOptions) {
     this.now = options.now;
@@ -83,5 +85,6 @@ export class DemoState {
     this.deposits = new DepositState(seed.deposits);
     this.points = new PointsState(seed.points);
     this.earnings = new EarningsState(seed.earnings);
+    this.groups = new GroupState(seed.groups, { orders: this.orders, catalogue: this.catalogue, wallet: this.wallet, now: this.now });
   }
 }

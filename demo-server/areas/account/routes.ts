@@ -63,10 +63,10 @@ function signInRoute(context: RouteContext, loginTypeOf: (fields: Fields) => Log
 
 /**
  * The Me tab's summary. Every figure is worked out from the records of the area that holds it (orders, wallet,
- * deposits, points, the payment password); money goes out in yuan, as the app reads it.
+ * deposits, points, the payment password, free openings); money goes out in yuan, as the app reads it.
  */
 function userSummary(context: RouteContext, request: FastifyRequest, account: Account) {
-  const { orders, wallet, deposits, points, register } = context.state;
+  const { orders, wallet, deposits, points, register, groups } = context.state;
   const { userId } = account;
   return {
     user: {
@@ -85,7 +85,7 @@ function userSummary(context: RouteContext, request: FastifyRequest, account: Ac
     shipmentsCount: orders.countOf(userId, ORDER_TYPE.toShip),
     receiptCount: orders.countOf(userId, ORDER_TYPE.toReceive),
     commentCount: orders.countOf(userId, ORDER_TYPE.toComment),
-    freeGroupCount: account.freeGroupCount,
+    freeGroupCount: groups.freeOpeningsLeft(userId, account.vendorId),
   };
 }
 

@@ -28,6 +28,18 @@ export const REGISTER_DEMO_ACCOUNTS = {
   changePassword: '13800000007',
 } as const;
 
+export const GROUP_DEMO_ACCOUNTS = {
+  /** Opens a team in the browser tests. */
+  opener: '13800000021',
+  /** Joins that team. */
+  joiner: '13800000022',
+  /** Has spent enough in the store for one free-order opening. */
+  freeOpener: '13800000023',
+} as const;
+
+/** The user ids of the seeded teams' people (they sign in as 13800000031 to 13800000033) and of the free-order shopper. */
+export const GROUP_TEAM_PEOPLE = { leader: '20031', member: '20032', another: '20033', freeOpener: '20023' } as const;
+
 export const WALLET_DEMO_ACCOUNTS = {
   /** Pays at the development till in the browser tests. */
   payer: '13800000011',
@@ -51,7 +63,6 @@ export function account(fields: SeedAccountFields): SeedAccount {
     cashierId: '',
     isWeiXinLogin: '0',
     level: 0,
-    freeGroupCount: 0,
     isGuide: fields.loginType === 'DG',
     ...fields,
   };
@@ -70,7 +81,6 @@ export function createAccountSeed(): SeedAccount[] {
       followedVendorIds: ['1001', '1002'],
       guideId: '30001',
       level: 2,
-      freeGroupCount: 1,
     }),
     account({
       userId: '20002',
@@ -148,6 +158,7 @@ export function createAccountSeed(): SeedAccount[] {
       guidePlatform: '0',
       isGuide: true,
     }),
+    ...groupAccounts(),
     account({
       userId: '20005',
       loginType: 'SHOP',
@@ -155,5 +166,19 @@ export function createAccountSeed(): SeedAccount[] {
       screenName: '选店用户',
       userName: '',
     }),
+  ];
+}
+
+/** The group-buying shoppers: the browser tests' opener, joiner and free-order shopper, and the seeded teams' people. */
+function groupAccounts(): SeedAccount[] {
+  const shopper = (userId: string, loginAccount: string, screenName: string) =>
+    account({ userId, loginType: 'SHOP', loginAccount, screenName, vendorId: '1001', followedVendorIds: ['1001'], profileImagePath: `/demo-assets/avatar-${userId}.png` });
+  return [
+    shopper('20021', GROUP_DEMO_ACCOUNTS.opener, '拼团小周'),
+    shopper('20022', GROUP_DEMO_ACCOUNTS.joiner, '参团小吴'),
+    shopper(GROUP_TEAM_PEOPLE.freeOpener, GROUP_DEMO_ACCOUNTS.freeOpener, '免单小郑'),
+    shopper(GROUP_TEAM_PEOPLE.leader, '13800000031', '团长阿明'),
+    shopper(GROUP_TEAM_PEOPLE.member, '13800000032', '团员小红'),
+    shopper(GROUP_TEAM_PEOPLE.another, '13800000033', '团员大刘'),
   ];
 }

@@ -28,7 +28,6 @@ export interface SeedAccount {
   cashierId: string;
   isWeiXinLogin: string;
   level: number;
-  freeGroupCount: number;
   /** A shopping guide, whatever type it signs in with: the earnings operations answer only guides. */
   isGuide: boolean;
 }

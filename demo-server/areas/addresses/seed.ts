@@ -1,6 +1,6 @@
 // Demo data of the address screens: the area tree the chooser walks and the shoppers' delivery addresses.
 // Every call builds fresh records, so each server (and each test) owns its copy.
-import { DEMO_ACCOUNTS } from '../account/seed';
+import { DEMO_ACCOUNTS, GROUP_DEMO_ACCOUNTS, GROUP_TEAM_PEOPLE } from '../account/seed';
 import type { AreaNode, SeedAddress } from './state';
 
 function towns(districtId: number, names: string[]): AreaNode[] {
@@ -88,7 +88,31 @@ export function createAreaTree(): AreaNode[] {
   ];
 }
 
-/** The seeded addresses; the demo shopper's first is the default, the last one has expired area codes. */
+/** A default address in the store's own district, for the group-buying shoppers. */
+function homeAddress(userId: string, userName: string, mobilephone: string, addresss: string): SeedAddress {
+  return {
+    userId,
+    userName,
+    mobilephone,
+    country: '中国',
+    countryId: 1,
+    province: '广东省',
+    provinceId: 440000,
+    city: '深圳市',
+    cityId: 440300,
+    district: '福田区',
+    districtId: 440304,
+    towns: '莲花街道',
+    townsId: 440304006,
+    addresss,
+    postCode: '518036',
+    isDefault: 1,
+    latitude: 22.548311,
+    longitude: 114.055232,
+  };
+}
+
+/** The seeded addresses; the demo shopper's first is the default, its last one has expired area codes. */
 export function createAddressSeed(): SeedAddress[] {
   const shopper = { userId: '20001' };
   return [
@@ -152,5 +176,8 @@ export function createAddressSeed(): SeedAddress[] {
       latitude: '',
       longitude: '',
     },
+    homeAddress('20021', '周拼团', GROUP_DEMO_ACCOUNTS.opener, '红荔路 8 号 2 栋 101'),
+    homeAddress('20022', '吴参团', GROUP_DEMO_ACCOUNTS.joiner, '红荔路 8 号 3 栋 202'),
+    homeAddress(GROUP_TEAM_PEOPLE.freeOpener, '郑免单', GROUP_DEMO_ACCOUNTS.freeOpener, '红荔路 8 号 5 栋 505'),
   ];
 }

@@ -164,6 +164,11 @@ export const PROMO_PAGE_PREFIX = '/demo-pages/';
 /** Province codes (GB/T 2260) that JD goods may be out of, or not sold in. */
 export const PROVINCE = { guangdong: '440000', tibet: '540000', xinjiang: '650000', qinghai: '630000' } as const;
 
+/** A SKU's group price: the product's group price scaled by the SKU's share of the product's selling price. */
+export function groupSkuPriceFen(product: SeedProduct, sku: SeedSku, groupPriceFen: number): number {
+  return Math.round((sku.marketPriceFen * groupPriceFen) / product.marketPriceFen);
+}
+
 /** The whole catalogue as the seed builds it. */
 export interface CatalogueRecords {
   catalogs: SeedCatalog[];

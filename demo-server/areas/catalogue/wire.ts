@@ -5,7 +5,7 @@ import type { SignedInCall } from '../../core/auth';
 import type { RouteContext } from '../../core/context';
 import { yuan } from '../../core/money';
 import { areaOf } from './queries';
-import { GOODS_PICTURE_PREFIX, type SeedCatalog, type SeedGrabbuy, type SeedProduct, type SeedSku } from './records';
+import { GOODS_PICTURE_PREFIX, groupSkuPriceFen, type SeedCatalog, type SeedGrabbuy, type SeedProduct, type SeedSku } from './records';
 import { grabbuyStatus, type CatalogueState } from './state';
 
 export interface ListItemOptions {
@@ -143,7 +143,7 @@ export function productDetailData(catalogue: CatalogueState, product: SeedProduc
   if (group !== undefined) {
     record.groupSkus = product.skus.map((sku) => ({
       ...skuRecord(sku),
-      marketPrice: yuan(Math.round((sku.marketPriceFen * group.priceFen) / product.marketPriceFen)),
+      marketPrice: yuan(groupSkuPriceFen(product, sku, group.priceFen)),
     }));
   }
   if (product.discount !== undefined) record.discount = { discountId: product.discount.discountId, discountValue: product.discount.discountValue };

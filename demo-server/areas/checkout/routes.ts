@@ -13,6 +13,8 @@ import type { StoredAddress } from '../addresses/state';
 import type { SeedProduct, SeedSku } from '../catalogue/records';
 import { PRODUCT_GONE } from '../catalogue/state';
 import { pictures } from '../catalogue/wire';
+import { FROM_JOIN, FROM_OPEN, type GroupOrderTerms } from '../groups/state';
+import { giftLine } from '../groups/wire';
 import { ORDER_NOT_FOUND } from '../orders/routes';
 import { ORDER_TYPE, PAY_TYPE, type OrderLineRecord, type OrderRecord, type PayChannel } from '../orders/state';
 import { WALLET_RECORD_TYPE } from '../wallet/state';
@@ -33,7 +35,7 @@ import { confirmLine, payReply } from './wire';
 
 export const CHECKOUT_TEXTS = {
   wrongType: '订单类型错误',
-  groupNotYet: '拼团订单暂不支持',
+  oneGroupLine: '拼团订单只能购买一种商品',
   badCount: '购买数量错误',
   noAddress: '收货地址不存在或已失效',
   badDelivery: '当前订单只支持快递配送',
@@ -67,9 +69,14 @@ function channelOf(value: unknown): PayChannel | undefined {
   return (CHANNELS as readonly string[]).includes(channel) ? (channel as PayChannel) : undefined;
 }
 
-/** Marks an unpaid order paid; the first time, a cash order earns its cash-back red packet. */
+/**
+ * Marks an unpaid order paid; the first time, a group order opens or joins its team, and a cash order that stays
+ * paid earns its cash-back red packet.
+ */
 function markPaid(state: DemoState, order: OrderRecord, channel: PayChannel): void {
   if (!state.orders.markPaid(order, PAY_TYPE[channel], state.now())) return;
+  state.groups.orderPaid(order);
+  if (order.orderType === ORDER_TYPE.refunded) return;
   const fen = Math.floor((order.allPriceFen * CASHBACK_PERCENT) / 100);
   if (order.orderSource === 1 || fen <= 0) return;
   state.redpackets.waitingFor(order.userId).cashbacks.push({ vendorId: order.vendorId, orderId: String(order.orderId), cashbackAmount: yuan(fen) });
@@ -81,7 +88,14 @@ function usable(address: StoredAddress | undefined): address is StoredAddress {
 
 export const checkoutRoutes: RouteArea = (app, context) => {
   const { state } = context;
-  const { catalogue, addresses, stores, orders, cart, wallet, register, points, checkout } = state;
+  const { catalogue, addresses, stores, orders, cart, wallet, register, points, checkout, groups } = state;
+
+  /** An opening (`from` 2, the group product `groupId`) or a join (3, the team `groupOrderId`) as the groups slice prices it. */
+  const groupTerms = (account: Account, from: number, fields: Record<string, unknown>, skuId: unknown, count: unknown): GroupOrderTerms => {
+    const pieces = countOf(count);
+    if (pieces === undefined) return { kind: 'refused', text: CHECKOUT_TEXTS.badCount };
+    return groups.terms({ from, groupId: fields.groupId, groupOrderId: fields.groupOrderId, skuId, count: pieces }, account.userId, account.vendorId);
+  };
 
   const addressOf = (account: Account, addressId: unknown): StoredAddress | undefined => {
     const found = addresses.of(account.userId).find((address) => String(address.addressId) === text(addressId).trim());
@@ -163,7 +177,21 @@ export const checkoutRoutes: RouteArea = (app, context) => {
     signedIn(context, (call) => {
       const { fields, account, request } = call;
       const type = text(fields.type);
-      if (type === '2' || type === '3') return refuse(Status.REFUSED, CHECKOUT_TEXTS.groupNotYet);
+      if (type === '2' || type === '3') {
+        const terms = groupTerms(account, type === '2' ? FROM_OPEN : FROM_JOIN, fields, fields.skuId, fields.count);
+        if (terms.kind === 'refused') return refuse(Status.REFUSED, terms.text);
+        const { product, group } = terms.groupProduct;
+        const line = confirmLine(catalogue, { product, sku: terms.sku, count: terms.count, unitFen: terms.unitFen }, { marketPrice: yuan(terms.unitFen), buygifts: [] });
+        return ok(
+          pictures(context, request, {
+            ...confirmationBase(account),
+            product: line,
+            count: terms.count,
+            isFree: terms.free ? 1 : 0,
+            groupProductGifts: groups.giftsOf(group.groupId).map(giftLine),
+          }),
+        );
+      }
       if (type === '1') {
         const selection = cartSelection(account);
         if (typeof selection === 'string') return refuse(Status.REFUSED, selection);
@@ -195,6 +223,35 @@ export const checkoutRoutes: RouteArea = (app, context) => {
     }),
   );
 
+  /** A new order of the shopper, to pay, delivered by courier to the address; `lines` gets the order's id for the lines' ids. */
+  const placeOrder = (
+    account: Account,
+    fields: Record<string, unknown>,
+    address: StoredAddress,
+    parts: Pick<OrderRecord, 'postPriceFen' | 'allPriceFen' | 'from' | 'isSelfOrder' | 'isJdOrder'> & Partial<OrderRecord>,
+    lines: (orderId: number) => OrderLineRecord[],
+  ): OrderRecord => {
+    const now = state.now();
+    const { orderId, orderSn } = orders.nextOrder(now);
+    const order: OrderRecord = {
+      orderId,
+      orderSn,
+      userId: account.userId,
+      vendorId: account.vendorId,
+      orderType: ORDER_TYPE.toPay,
+      orderSource: 0,
+      createTime: now,
+      lines: lines(orderId),
+      tmsType: 1,
+      address: snapshot(address),
+      description: text(fields.description).trim().slice(0, MESSAGE_LIMIT),
+      payType: PAY_TYPE.none,
+      ...parts,
+    };
+    orders.add(order);
+    return order;
+  };
+
   app.post(
     '/orders',
     signedIn(context, (call) => {
@@ -203,16 +260,15 @@ export const checkoutRoutes: RouteArea = (app, context) => {
       if (missing !== undefined) return refuse(Status.REFUSED, missing);
       if (text(fields.source) !== '3') return refuse(Status.REFUSED, CHECKOUT_TEXTS.badSource);
       const from = wholeNumber(fields.from);
-      if (from === 2 || from === 3 || fields.groupId !== undefined || fields.groupOrderId !== undefined) {
-        return refuse(Status.REFUSED, CHECKOUT_TEXTS.groupNotYet);
-      }
-      if (from !== 0 && from !== 1) return refuse(Status.REFUSED, CHECKOUT_TEXTS.wrongType);
+      const grouped = from === FROM_OPEN || from === FROM_JOIN;
+      if (from === undefined || (!grouped && from !== 0 && from !== 1)) return refuse(Status.REFUSED, CHECKOUT_TEXTS.wrongType);
       if (text(fields.tmsType) !== '1') return refuse(Status.REFUSED, CHECKOUT_TEXTS.badDelivery);
       const pay = isRecord(fields.pay) ? fields.pay : {};
       const channel = channelOf(pay.channel);
       if (!channel) return refuse(Status.REFUSED, CHECKOUT_TEXTS.badChannel);
       const address = addressOf(account, fields.addressId);
       if (!address) return refuse(Status.REFUSED, CHECKOUT_TEXTS.noAddress);
+      if (grouped) return submitGroupOrder(call, from, { pay, channel, address });
 
       const lines = pricedDetails(fields.details);
       if (typeof lines === 'string') return refuse(Status.REFUSED, lines);
@@ -228,37 +284,58 @@ export const checkoutRoutes: RouteArea = (app, context) => {
         if (refusal !== undefined) return refuse(Status.REFUSED, refusal);
       }
 
-      const now = state.now();
-      const { orderId, orderSn } = orders.nextOrder(now);
-      const bought: OrderLineRecord[] = lines.map((line, index) => ({
-        ...boughtLine(orderId * 10 + index + 1, line.product, line.sku, line.count, line.unitFen),
-        ...(line.discountValue !== undefined ? { discountValue: line.discountValue } : {}),
-      }));
-      if (from === 0) bought.push(...giftLines(lines, orderId * 10 + bought.length + 1));
-      const order: OrderRecord = {
-        orderId,
-        orderSn,
-        userId: account.userId,
-        vendorId: account.vendorId,
-        orderType: ORDER_TYPE.toPay,
-        orderSource: 0,
-        createTime: now,
-        lines: bought,
-        postPriceFen: freightFen,
-        allPriceFen,
-        from,
-        tmsType: 1,
-        address: snapshot(address),
-        description: text(fields.description).trim().slice(0, MESSAGE_LIMIT),
-        payType: PAY_TYPE.none,
-        isSelfOrder: kind === 'jd' ? 1 : 0,
-        isJdOrder: kind === 'jd' ? 1 : 0,
-      };
-      orders.add(order);
+      const jd = kind === 'jd' ? 1 : 0;
+      const order = placeOrder(account, fields, address, { postPriceFen: freightFen, allPriceFen, from, isSelfOrder: jd, isJdOrder: jd }, (orderId) => {
+        const bought: OrderLineRecord[] = lines.map((line, index) => ({
+          ...boughtLine(orderId * 10 + index + 1, line.product, line.sku, line.count, line.unitFen),
+          ...(line.discountValue !== undefined ? { discountValue: line.discountValue } : {}),
+        }));
+        if (from === 0) bought.push(...giftLines(lines, orderId * 10 + bought.length + 1));
+        return bought;
+      });
       if (from === 1) cart.removeSkus(account.userId, lines.map((line) => line.sku.skuId));
-      return startPayment(call, order, channel, text(pay.subject) || (bought[0]?.title ?? ''));
+      return startPayment(call, order, channel, text(pay.subject) || (order.lines[0]?.title ?? ''));
     }),
   );
+
+  /**
+   * A group order: one line at the group price, with the group product's gifts. A free opening costs nothing and is
+   * placed paid at once, which opens its team; any other is paid like every order, and opens or joins when paid.
+   */
+  const submitGroupOrder = (call: SignedInCall, from: number, paying: { pay: Record<string, unknown>; channel: PayChannel; address: StoredAddress }) => {
+    const { fields, account } = call;
+    const { pay, channel, address } = paying;
+    const details = Array.isArray(fields.details) ? fields.details : [];
+    const first = details[0];
+    if (details.length !== 1 || !isRecord(first)) return refuse(Status.REFUSED, CHECKOUT_TEXTS.oneGroupLine);
+    const sku = skuOfLine(catalogue, first);
+    if (!sku) return refuse(Status.REFUSED, PRODUCT_GONE);
+    const terms = groupTerms(account, from, fields, sku.skuId, first.count);
+    if (terms.kind === 'refused') return refuse(Status.REFUSED, terms.text);
+    const { product, group } = terms.groupProduct;
+    const priced: PricedLine = { product, sku, count: terms.count, unitFen: terms.unitFen };
+    const freightFen = terms.free ? 0 : orderFreightFen(checkout.freight, stores.get(account.vendorId), address, [priced], 'buyNow');
+    const allPriceFen = terms.unitFen * terms.count + freightFen;
+    if (channel === 'wallet' && !terms.free) {
+      const refusal = walletRefusal(account, pay, allPriceFen);
+      if (refusal !== undefined) return refuse(Status.REFUSED, refusal);
+    }
+
+    const jd = kindOf(product) === 'jd' ? 1 : 0;
+    const parts = { postPriceFen: freightFen, allPriceFen, from, groupId: group.groupId, isSelfOrder: jd, isJdOrder: jd } as const;
+    const order = placeOrder(account, fields, address, terms.team ? { ...parts, groupOrderId: terms.team.groupOrderId } : parts, (orderId) => [
+      boughtLine(orderId * 10 + 1, product, sku, terms.count, terms.unitFen),
+      ...groups.giftsOf(group.groupId).flatMap((gift, index) => {
+        const giftSku = gift.skus[0];
+        return giftSku ? [{ ...boughtLine(orderId * 10 + index + 2, gift, giftSku, 1, 0), isGift: 1 as const }] : [];
+      }),
+    ]);
+    if (terms.free) {
+      markPaid(state, order, channel);
+      return ok({ orderId: order.orderId, orderSn: order.orderSn });
+    }
+    return startPayment(call, order, channel, text(pay.subject) || product.title);
+  };
 
   /** The buy-gift goods a line's count reaches, at no charge. */
   const giftLines = (lines: readonly PricedLine[], firstId: number): OrderLineRecord[] =>

@@ -76,8 +76,11 @@ export interface OrderRecord {
   postPriceFen: number;
   /** What the shopper pays: the lines and the freight. */
   allPriceFen: number;
-  /** 0 buy-now, 1 the cart. */
+  /** 0 buy-now, 1 the cart, 2 opens a group-buy team, 3 joins one. */
   from?: number;
+  /** Group orders: the group product, and the team once there is one (a join names it; an opening gets it when paid). */
+  groupId?: number;
+  groupOrderId?: number;
   /** 0 store delivery, 1 courier, 2 pickup at the store. */
   tmsType?: number;
   address?: OrderAddressRecord;

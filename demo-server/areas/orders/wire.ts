@@ -48,5 +48,6 @@ export function orderRow(order: OrderRecord, catalogue: CatalogueState): Record<
     ...(order.address ? { address: { ...order.address } } : {}),
     details,
     payback: [],
+    ...(order.groupOrderId !== undefined ? { groupOrderId: order.groupOrderId } : {}),
   };
 }

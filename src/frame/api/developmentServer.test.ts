@@ -20,7 +20,8 @@ type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[]
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
   orders: { only: ['getOrderDetail', 'getGoodsReceived', 'getLogisticsInformation', 'getQueryExpressInfo', 'comfireOrdersComment'] },
-  groups: 'all',
+  // The group-buy lists are not built.
+  groups: { only: ['getroductsList', 'getGroupList', 'getGroupFreeList', 'getFreeProductList'] },
   wallet: { allBut: ['queryNeedReceiveCashbackList', 'receiveOrderCashback', 'receiveRegisterGift', 'getWalletPackage', 'getWalletDetail'] },
   activities: 'all',
   // The back office's withdrawal detail and transfer confirmation are not built.

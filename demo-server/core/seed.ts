@@ -9,9 +9,9 @@ import type { AfterSalesSeed } from '../areas/aftersales/state';
 import { createDepositSeed } from '../areas/deposits/seed';
 import type { DepositSeed } from '../areas/deposits/state';
 import { createEarningsSeed } from '../areas/earnings/seed';
+import type { EarningsSeed } from '../areas/earnings/state';
 import { createGroupSeed } from '../areas/groups/seed';
 import type { GroupSeed } from '../areas/groups/state';
-import type { EarningsSeed } from '../areas/earnings/state';
 import { createOrderSeed } from '../areas/orders/seed';
 import type { OrderRecord } from '../areas/orders/state';
 import { createPointsSeed } from '../areas/points/seed';
@@ -71,6 +71,6 @@ export function createEmptySeed(): SeedData {
     deposits: { orders: [], pickups: [] },
     points: [],
     earnings: { profits: [], withdrawals: [], bankCards: [], team: [] },
-    groups: { teams: [], gifts: {} },
+    groups: { teams: [], gifts: {}, grants: [] },
   };
 }

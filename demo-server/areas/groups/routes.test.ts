@@ -101,7 +101,7 @@ test('a team that is not full at its end fails: its orders go back to the wallet
   expect(((await joiner.get(`/groupproducts/${TEA.groupId}`)).data as Row).groupOrders).toEqual([]);
 });
 
-test('a free opening: qualified by spending, placed at no cost, opening its team at once and using up the free count', async () => {
+test('a free opening: granted by the store, placed at no cost, opening its team at once and using up the free count', async () => {
   const free = await server.signIn(GROUP_DEMO_ACCOUNTS.freeOpener);
   const check = async (caller: Caller) => (await caller.get('/groupproducts/qualified/check', { groupProductId: CRAB_GROUP_ID })).data;
   expect([await check(free), await check(joiner), (await opener.get('/groupproducts/qualified/check', { groupProductId: TEA.groupId })).data]).toEqual([0, 300, 0]);
@@ -115,5 +115,5 @@ test('a free opening: qualified by spending, placed at no cost, opening its team
   const [order] = await list(free, '/group/ongoing');
   expect(order).toMatchObject({ orderType: 1, allPrice: 0, postPrice: 0, status: 0, details: [expect.objectContaining({ marketPrice: 0 }), expect.anything(), expect.anything()] });
   expect((await summary(free)).freeGroupCount).toBe(0);
-  expect(await check(free)).toBe(600);
+  expect(await check(free)).toBe(300);
 });

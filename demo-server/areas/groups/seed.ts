@@ -1,13 +1,13 @@
 // The demo teams, on the peanut oil's group product (teams of 3 at 39.90): one a place short, one full, one whose
-// time ran out with its leader alone. Their members' orders come with them, and so does the spending that gives
-// the free-order shopper a free opening.
+// time ran out with its leader alone; their members' orders come with them. The store granted the demo shopper and
+// the free-order shopper one free opening each.
 import { GROUP_TEAM_PEOPLE } from '../account/seed';
 import { ORDER_TYPE, PAY_TYPE, type OrderRecord } from '../orders/state';
 import { FROM_JOIN, FROM_OPEN, TEAM_LIFETIME_MS, type GroupSeed, type GroupTeam } from './state';
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
 const STORE = '1001';
+const DEMO_SHOPPER = '20001';
 
 /** The group product of the peanut oil (product 10009, SKU 1.8L at 39.90 in a team). */
 export const OIL_GROUP = { groupId: 50001, productId: 10009, skuId: 800030, title: '非转基因 压榨一级 花生油 5L 桶装', skuDesc: '规格:1.8L', unitFen: 3990 };
@@ -71,28 +71,6 @@ function team(groupOrderId: number, startedAgo: number, people: readonly [userId
   };
 }
 
-/** The free-order shopper's earlier shopping: 5 bags of rice, 355.50 yuan with the freight, received and done. */
-function freeShopperSpending(now: number): OrderRecord {
-  const orderId = 930001;
-  const createTime = now - 20 * DAY_MS;
-  return {
-    orderId,
-    orderSn: `DZ${new Date(createTime).toISOString().slice(0, 10).replaceAll('-', '')}${orderId}`,
-    userId: GROUP_TEAM_PEOPLE.freeOpener,
-    vendorId: STORE,
-    orderType: ORDER_TYPE.done,
-    orderSource: 0,
-    createTime,
-    lines: [{ id: orderId * 10 + 1, productId: 10013, skuId: 800039, title: '五常稻花香大米 10kg 东北新米 当季现磨', skuDesc: '规格:5kg', count: 5, marketPriceFen: 6990 }],
-    postPriceFen: FREIGHT_FEN,
-    allPriceFen: 5 * 6990 + FREIGHT_FEN,
-    from: 0,
-    tmsType: 1,
-    payType: PAY_TYPE.alipay,
-    paidAt: createTime,
-  };
-}
-
 /** The teams and the orders that belong with them; `now` places them in time. */
 export function createGroupSeed(now: number): { groups: GroupSeed; orders: OrderRecord[] } {
   const { leader, member, another } = GROUP_TEAM_PEOPLE;
@@ -107,8 +85,12 @@ export function createGroupSeed(now: number): { groups: GroupSeed; orders: Order
       teams: parts.flatMap((part) => part.teams),
       // The oil comes with a bottle of water; the crabs with water and a box of chocolate pies.
       gifts: { [OIL_GROUP.groupId]: [10011], [CRAB_GROUP_ID]: [10011, 10012] },
+      grants: [
+        { userId: DEMO_SHOPPER, vendorId: STORE, count: 1 },
+        { userId: GROUP_TEAM_PEOPLE.freeOpener, vendorId: STORE, count: 1 },
+      ],
     },
-    orders: [...parts.flatMap((part) => part.orders), freeShopperSpending(now)],
+    orders: parts.flatMap((part) => part.orders),
   };
 }
 

@@ -1,7 +1,7 @@
 // Group buying: the teams that form on a group product. A paid opening order opens a team with its shopper as the
 // leader, a paid join order adds its shopper; a team is complete once it has its target of members and fails when
-// its end time passes before that, and then every member's order is refunded to the wallet. Free openings are
-// earned by spending in the store and used by opening a free-order team.
+// its end time passes before that, and then every member's order is refunded to the wallet. A store grants free
+// openings to its shoppers (for their spending there); opening a free-order team uses one.
 import type { Clock } from '../../core/clock';
 import { groupSkuPriceFen, type SeedGroup, type SeedProduct, type SeedSku } from '../catalogue/records';
 import type { CatalogueState } from '../catalogue/state';
@@ -14,7 +14,7 @@ export type TeamStatus = (typeof TEAM_STATUS)[keyof typeof TEAM_STATUS];
 
 /** A team may fill up for this long after it was opened. */
 export const TEAM_LIFETIME_MS = 24 * 3600_000;
-/** Every this much spent in a store earns one free opening there. */
+/** The spending in a store for which it grants a free opening: what the qualification check names to the others. */
 export const FREE_OPENING_SPEND_FEN = 30_000;
 
 /** `from` of an order that opens a team, and of one that joins a team. */
@@ -54,8 +54,16 @@ export interface GroupTeam {
   settled?: boolean;
 }
 
+/** Free openings a store granted a shopper. */
+export interface FreeOpeningGrant {
+  userId: string;
+  vendorId: string;
+  count: number;
+}
+
 export interface GroupSeed {
   teams: GroupTeam[];
+  grants: FreeOpeningGrant[];
   /** The goods given with a group product, by its group id: catalogue product ids. */
   gifts: Record<number, number[]>;
 }
@@ -78,12 +86,10 @@ export interface GroupSlices {
   now: Clock;
 }
 
-/** Cash orders that were paid and not given back: what a shopper has spent. */
-const SPENT_STATES: readonly number[] = [ORDER_TYPE.toShip, ORDER_TYPE.toReceive, ORDER_TYPE.toComment, ORDER_TYPE.done, ORDER_TYPE.afterSales];
-
 export class GroupState {
   private readonly teams: GroupTeam[];
   private readonly gifts: Record<number, number[]>;
+  private readonly grants: FreeOpeningGrant[];
   private readonly products = new Map<number, GroupProduct>();
   private lastTeamId: number;
 
@@ -93,6 +99,7 @@ export class GroupState {
   ) {
     this.teams = seed.teams.map((team) => ({ ...team, members: [...team.members] }));
     this.gifts = seed.gifts;
+    this.grants = seed.grants.map((grant) => ({ ...grant }));
     for (const product of slices.catalogue.homeOrder) {
       if (product.group) this.products.set(product.group.groupId, { product, group: product.group });
     }
@@ -149,26 +156,19 @@ export class GroupState {
       .filter((order) => order.vendorId === vendorId && order.from === FROM_OPEN && order.allPriceFen === 0 && order.orderType !== ORDER_TYPE.cancelled).length;
   }
 
-  private spentFen(userId: string, vendorId: string): number {
-    return this.slices.orders
-      .ordersOf(userId)
-      .filter((order) => order.vendorId === vendorId && order.orderSource === 0 && SPENT_STATES.includes(order.orderType))
-      .reduce((sum, order) => sum + order.allPriceFen, 0);
-  }
-
   /** The free-order teams the shopper may still open in the store (the Me tab's "免单次数"). */
   freeOpeningsLeft(userId: string, vendorId: string): number {
-    return Math.max(0, Math.floor(this.spentFen(userId, vendorId) / FREE_OPENING_SPEND_FEN) - this.freeOpeningsUsed(userId, vendorId));
+    const granted = this.grants.filter((grant) => grant.userId === userId && grant.vendorId === vendorId).reduce((sum, grant) => sum + grant.count, 0);
+    return Math.max(0, granted - this.freeOpeningsUsed(userId, vendorId));
   }
 
   /**
    * The qualification for opening a team of the group product: 0 when the shopper may, else the store spending in
-   * fen not reached yet for the next free opening. Only free-order products ask for it.
+   * fen that earns a free opening. Only free-order products ask for it.
    */
   qualificationFen(groupId: number, userId: string, vendorId: string): number {
     const found = this.groupProduct(groupId);
-    if (!found || found.group.isFree !== 1 || this.freeOpeningsLeft(userId, vendorId) > 0) return 0;
-    return (this.freeOpeningsUsed(userId, vendorId) + 1) * FREE_OPENING_SPEND_FEN;
+    return !found || found.group.isFree !== 1 || this.freeOpeningsLeft(userId, vendorId) > 0 ? 0 : FREE_OPENING_SPEND_FEN;
   }
 
   // ---------------------------------------------------------------- orders

@@ -54,6 +54,43 @@ test('the followed store’s home tab shows its blocks and goods, and the grid l
   await expect(page.getByText(firstTitle ?? '', { exact: true })).toHaveCount(1);
 });
 
+test('a fling down the home grid reaches its end: every page arrives once and the last product shows', async ({ page }) => {
+  const pages = new Map<number, string[]>();
+  const asked: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/index/products') return;
+    const pageNum = Number(url.searchParams.get('pageNum'));
+    asked.push(pageNum);
+    void response
+      .json()
+      .then((body: { data?: { title: string }[] }) => pages.set(pageNum, (body.data ?? []).map((row) => row.title)))
+      .catch(() => undefined);
+  });
+  await signIn(page);
+  await expect(visible(page, 'product-card').first()).toBeVisible();
+  const box = await visible(page, 'home-list').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // A brisk fling that never waits for a page: the grid asks ahead and keeps asking.
+  const ended = () => [...pages.values()].some((titles) => titles.length < 20);
+  const deadline = Date.now() + 45_000;
+  while (!ended() && Date.now() < deadline) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(16);
+  }
+  expect(ended()).toBe(true);
+  const numbers = [...pages.keys()].sort((a, b) => a - b);
+  const lastTitle = pages.get(numbers.at(-1) ?? 0)?.at(-1) ?? pages.get((numbers.at(-1) ?? 1) - 1)?.at(-1) ?? '';
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 4000);
+  await expect(page.getByText(lastTitle, { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(visible(page, 'list-footer')).toHaveText('暂无更多数据');
+  // Each further page was asked once, in order, and every row arrived.
+  expect(asked.filter((n) => n > 1)).toEqual(numbers.filter((n) => n > 1));
+  expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+  expect([...pages.values()].flat()).toHaveLength(600);
+});
+
 test('a catalogue tab shows its sub-catalogues; its load-more appends without dropping the rows shown', async ({ page }) => {
   await signIn(page);
   await expect(visible(page, 'home-catalog-tab-1')).toHaveText('生鲜果蔬');

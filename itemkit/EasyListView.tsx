@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CommonStyle from './CommonStyle';
-import { keyRow } from './ListLoadState';
+import { END_REACHED_THRESHOLD } from './ListLoadState';
+import { ListCell } from './ListCells';
 import { DefaultSeparator, LIST_BACKGROUND, LIST_TEXTS, ListFooter, LoadingBody, StateBody } from './ListStateViews';
 
 /** `type` 3: a list of cards on the page background, without separators. */
@@ -75,10 +76,11 @@ export class EasyListView<T = Record<string, unknown>> extends Component<EasyLis
     (this.props.onPress ?? this.props.Refresh)?.();
   };
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement | null => {
-    keyRow(item, index);
-    return this.props.renderRow ? this.props.renderRow({ item, index }) : null;
-  };
+  private drawRow = (info: { item: T; index: number }): React.ReactElement | null => this.props.renderRow?.(info) ?? null;
+
+  private renderItem = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement => (
+    <ListCell<T> item={item} index={index} draw={this.drawRow} owner={this.props} />
+  );
 
   private keyExtractor = (_item: T, index: number): string => String(index);
 
@@ -102,6 +104,7 @@ export class EasyListView<T = Record<string, unknown>> extends Component<EasyLis
       refreshing,
       style,
       type,
+      onEndReachedThreshold,
       ...listProps
     } = this.props;
     if (isHideListView) {
@@ -117,11 +120,13 @@ export class EasyListView<T = Record<string, unknown>> extends Component<EasyLis
         data={dataSource ?? []}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
+        // The rows redraw on a new render of the owner, whatever its rows depend on.
+        extraData={this.props}
         ItemSeparatorComponent={cards ? null : DefaultSeparator}
         ListFooterComponent={this.renderFooter}
         showsVerticalScrollIndicator={false}
         onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={onEndReachedThreshold ?? END_REACHED_THRESHOLD}
         refreshControl={
           Refresh ? (
             <RefreshControl

@@ -114,6 +114,55 @@ describe('PagedLoader', () => {
     expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'LoreMore LoreMorehaveData 20']);
   });
 
+  test('a load-more asked while a page is on its way or just arrived is asked once the guard reopens', async () => {
+    const { loader, requests, calls, answer } = setup();
+    const asked = () => requests.map((r) => r.pageNum);
+    loader.refresh();
+    await answer(0, page(20));
+    loader.loadMore();
+    // The list reached its end again while page 2 was on its way: kept, once.
+    loader.loadMore();
+    loader.loadMore();
+    requests[1]?.done(page(20));
+    await jest.advanceTimersByTimeAsync(199);
+    expect(asked()).toEqual([1, 2]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(asked()).toEqual([1, 2, 3]);
+    // Asked in the moment after an answer, before the guard reopened.
+    requests[2]?.done(page(20));
+    await jest.advanceTimersByTimeAsync(50);
+    loader.loadMore();
+    await jest.advanceTimersByTimeAsync(150);
+    expect(asked()).toEqual([1, 2, 3, 4]);
+    expect(calls).toEqual(['ReFresh RefreshHaveData 20', 'LoreMore LoreMorehaveData 20', 'LoreMore LoreMorehaveData 20']);
+  });
+
+  test.each([
+    ['a failed page', { kind: 'failed' } as PageOutcome, 3],
+    ['an empty page', page(0), 2],
+  ])('an ask kept while %s was on its way is not asked after it', async (_case, outcome, expected) => {
+    const { loader, requests, answer } = setup();
+    loader.refresh();
+    await answer(0, page(20));
+    loader.loadMore();
+    loader.loadMore();
+    await answer(1, outcome);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(2);
+    // A failed page is asked again by the next ask (the error footer's tap); after an empty one nothing is.
+    loader.loadMore();
+    expect(requests).toHaveLength(expected);
+  });
+
+  test('a load-more asked while a refresh runs is dropped', async () => {
+    const { loader, requests, answer } = setup();
+    loader.refresh();
+    loader.loadMore();
+    await answer(0, page(20));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests.map((r) => r.pageNum)).toEqual([1]);
+  });
+
   test('a load-more still running when a refresh starts is dropped', async () => {
     const { loader, requests, calls, answer } = setup();
     loader.refresh();

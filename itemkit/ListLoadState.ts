@@ -23,6 +23,12 @@ export type LoreMoreState = 'LoreMoreing' | 'LoreMorehaveData' | 'LoreMoreEmpty'
 /** The common page size. */
 export const PageCount = 20;
 
+/**
+ * The list views ask for the next page when the end is within this many visible lengths, so that it has
+ * usually arrived before a shopper flinging down the list gets there.
+ */
+export const END_REACHED_THRESHOLD = 1;
+
 export interface ListModel<T> {
   body: RefreshState;
   footer: LoreMoreState;
@@ -188,13 +194,20 @@ const FAILED: PageOutcome = { kind: 'failed' };
 
 /**
  * Runs the owner's side of the protocol. A refresh always starts (asking page 1) and makes every answer
- * still outstanding outdated; a load-more starts only while no load runs and the last page was not empty.
+ * still outstanding outdated; a load-more starts while no load runs and the last page was not empty. A
+ * load-more asked while a further page is on its way (or just arrived) is kept and asked once the guard
+ * reopens: the list asks once per content height, so a dropped ask would leave it waiting at its end with
+ * nothing in flight. One asked while a refresh runs is dropped; the refreshed list asks anew.
  * Outdated answers, and answers after `dispose()`, are dropped.
  */
 export class PagedLoader<T> {
   pageNum = 1;
   private ticket = 0;
   private busy = false;
+  /** The load in flight, or null while none is (the guard may still be closed). */
+  private running: PageLoadKind | null = null;
+  /** A load-more was asked while busy; it is asked when the guard reopens. */
+  private moreAsked = false;
   private exhausted = false;
   private disposed = false;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -210,12 +223,14 @@ export class PagedLoader<T> {
     clearTimeout(this.guardTimer);
     this.pageNum = 1;
     this.exhausted = false;
+    this.moreAsked = false;
     this.start('onRefresh');
   }
 
   loadMore(): void {
-    if (this.disposed || this.busy || this.exhausted) return;
-    this.start('LoreMore');
+    if (this.disposed || this.exhausted) return;
+    if (!this.busy) this.start('LoreMore');
+    else if (this.running !== 'onRefresh') this.moreAsked = true;
   }
 
   dispose(): void {
@@ -226,6 +241,7 @@ export class PagedLoader<T> {
 
   private start(kind: PageLoadKind): void {
     this.busy = true;
+    this.running = kind;
     const ticket = ++this.ticket;
     let pending: Promise<PageOutcome | null>;
     try {
@@ -244,6 +260,9 @@ export class PagedLoader<T> {
   private settle(kind: PageLoadKind, answer: PageAnswer<T>): void {
     const target = this.options.target();
     const refresh = kind === 'onRefresh';
+    this.running = null;
+    // A page that failed is not asked again unasked: the error footer offers the retry.
+    if (answer.kind !== 'rows') this.moreAsked = false;
     if (answer.kind === 'rows') {
       if (answer.rows.length > 0) {
         this.pageNum += 1;
@@ -264,7 +283,11 @@ export class PagedLoader<T> {
     const delay = this.options.guardDelayMs ?? 200;
     const ticket = this.ticket;
     this.guardTimer = setTimeout(() => {
-      if (ticket === this.ticket) this.busy = false;
+      if (ticket !== this.ticket) return;
+      this.busy = false;
+      if (!this.moreAsked) return;
+      this.moreAsked = false;
+      this.loadMore();
     }, delay);
   }
 }

@@ -53,7 +53,7 @@ export function StateBody(props: StateBodyProps): React.JSX.Element {
   );
 }
 
-export function ListFooter({ state, onRetry }: { state: LoreMoreState; onRetry?: () => void }): React.JSX.Element {
+function ListFooterView({ state, onRetry }: { state: LoreMoreState; onRetry?: () => void }): React.JSX.Element {
   if (state === 'LoreMoreEmpty') {
     return (
       <View style={styles.footer} testID="list-footer">
@@ -77,6 +77,9 @@ export function ListFooter({ state, onRetry }: { state: LoreMoreState; onRetry?:
     </View>
   );
 }
+
+/** The footer under the rows; it redraws only when its state changes. */
+export const ListFooter = React.memo(ListFooterView);
 
 /** The default separator: a 1-high light line, indented 5 on the left. */
 export function DefaultSeparator(): React.JSX.Element {

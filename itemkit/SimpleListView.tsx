@@ -15,16 +15,17 @@ import {
 } from 'react-native';
 import CommonStyle from './CommonStyle';
 import {
+  END_REACHED_THRESHOLD,
   PageCount,
   applyLoreMore,
   applyReFresh,
   initialListModel,
-  keyRow,
   wantsNextPage,
   type ListModel,
   type LoreMoreState,
   type RefreshState,
 } from './ListLoadState';
+import { GridRow, ListCell, gridRows, type GridRowData } from './ListCells';
 import { DefaultSeparator, LIST_BACKGROUND, LIST_TEXTS, ListFooter, LoadingBody, StateBody } from './ListStateViews';
 
 export type ScrollEndEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -81,6 +82,11 @@ export class SimpleListView<T = Record<string, unknown>> extends Component<Simpl
   /** Refresh results applied so far; a load-more asked before the latest of them is outdated. */
   private refreshResults = 0;
   private loadMoreAskedAt: number | undefined;
+  /** The grid rows last handed to the list, reused where their cells are unchanged. */
+  private grid: GridRowData<T>[] = [];
+  private gridOf: readonly T[] | null = null;
+  /** The header as drawn for the owner's current properties: the list's own re-renders reuse it. */
+  private header: { owner: SimpleListViewProps<T>; element: React.ReactElement | null } | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -154,21 +160,37 @@ export class SimpleListView<T = Record<string, unknown>> extends Component<Simpl
     this.props.handleEndDrag?.(event);
   };
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement | null => {
-    keyRow(item, index);
-    return this.props.renderRow ? this.props.renderRow({ item, index }) : null;
-  };
+  private drawRow = (info: { item: T; index: number }): React.ReactElement | null => this.props.renderRow?.(info) ?? null;
 
-  private keyExtractor = (_item: T, index: number): string => String(index);
-
-  private renderFooter = (): React.ReactElement => (
-    <ListFooter state={this.state.model.footer} onRetry={this.onRetryFooter} />
+  private renderItem = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement => (
+    <ListCell<T> item={item} index={index} draw={this.drawRow} owner={this.props} />
   );
+
+  private renderGridRow = ({ item }: ListRenderItemInfo<GridRowData<T>>): React.ReactElement => (
+    <GridRow<T> row={item} draw={this.drawRow} owner={this.props} />
+  );
+
+  private keyExtractor = (_item: unknown, index: number): string => String(index);
+
+  private gridRowsOf(rows: readonly T[], columns: number): GridRowData<T>[] {
+    if (rows !== this.gridOf) {
+      this.grid = gridRows(rows, columns, this.grid);
+      this.gridOf = rows;
+    }
+    return this.grid;
+  }
+
+  private headerElement(): React.ReactElement | null {
+    if (this.header?.owner !== this.props) {
+      this.header = { owner: this.props, element: this.props.renderHeader ? this.props.renderHeader() : null };
+    }
+    return this.header.element;
+  }
 
   override render(): React.JSX.Element {
     const {
       renderRow: _renderRow,
-      renderHeader,
+      renderHeader: _renderHeader,
       renderSeparator,
       numColumns,
       style,
@@ -182,6 +204,7 @@ export class SimpleListView<T = Record<string, unknown>> extends Component<Simpl
       ErrorStr,
       backgroundColor,
       removeClippedSubviews,
+      onEndReachedThreshold,
       ...listProps
     } = this.props;
     const { model } = this.state;
@@ -198,25 +221,30 @@ export class SimpleListView<T = Record<string, unknown>> extends Component<Simpl
       );
     }
     const columns = numColumns !== undefined && numColumns > 1 ? numColumns : 1;
+    // A grid is handed over as rows of cells that stay the same objects while their records do.
+    const rowsProps =
+      columns > 1
+        ? { data: this.gridRowsOf(model.rows, columns) as unknown as T[], renderItem: this.renderGridRow as unknown as FlatListProps<T>['renderItem'] }
+        : { data: model.rows, renderItem: this.renderItem };
     return (
       <View style={styles.container}>
         <FlatList<T>
           {...listProps}
+          {...rowsProps}
           // A change of the column count needs a fresh list.
           key={`columns-${columns}`}
           ref={this.listRef}
           style={[styles.list, style]}
-          data={model.rows}
-          renderItem={this.renderItem}
           keyExtractor={this.keyExtractor}
-          numColumns={columns}
+          // The rows redraw on a new render of the owner, whatever its rows depend on.
+          extraData={this.props}
           ItemSeparatorComponent={renderSeparator ?? DefaultSeparator}
-          ListHeaderComponent={renderHeader ? renderHeader() : null}
-          ListFooterComponent={this.renderFooter}
+          ListHeaderComponent={this.headerElement()}
+          ListFooterComponent={<ListFooter state={model.footer} onRetry={this.onRetryFooter} />}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews={removeClippedSubviews ?? false}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.1}
+          onEndReachedThreshold={onEndReachedThreshold ?? END_REACHED_THRESHOLD}
           onScrollEndDrag={this.onEndDrag}
           refreshControl={
             Refresh ? (

@@ -1,9 +1,18 @@
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 
+function sameFields(a: object | null | undefined, b: object | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
 /**
  * A block of the home tab's all-goods view: it loads at mount and again on each `NoticeHomeAllReFresh`
  * ("true") while mounted, and draws its whole frame itself (no loading box of its own; its toasts go to
  * the app-wide toast). Replies that arrive after it has gone change nothing (`isPageMounted`).
+ * A block draws from its properties and state alone, so it redraws only when one of them changes: the
+ * home list's header is drawn again whenever the list moves or grows.
  */
 export abstract class HomeBlock<P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   abstract load(): void;
@@ -14,5 +23,9 @@ export abstract class HomeBlock<P extends BasePageProps = BasePageProps, S = obj
       if (flag === 'true') this.load();
     });
     this.load();
+  }
+
+  override shouldComponentUpdate(next: Readonly<P>, nextState: Readonly<S>): boolean {
+    return !sameFields(this.props, next) || !sameFields(this.state as object, nextState as object);
   }
 }

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React, { PureComponent, createRef } from 'react';
 import { AppState, Dimensions, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { CodePushAlertView } from 'itemkit/CodePushAlertView';
 import { AppConfig } from '../frame/AppConfig';
@@ -39,6 +39,26 @@ interface HomePageState {
 }
 
 const noSeparator = (): null => null;
+
+/** The list's header in the all-goods mode: the home blocks over the title row. The blocks navigate through the tab's own properties. */
+class HomeListHeader extends PureComponent<{ owner: BasePageProps }> {
+  override render(): React.JSX.Element {
+    const { owner } = this.props;
+    return (
+      <View>
+        <View style={styles.blocks}>
+          <BannerView props={owner} />
+          <SuperBuyView props={owner} />
+          <ProductOnSaleView props={owner} />
+          <ProductReadySaleView props={owner} />
+        </View>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>商品列表</Text>
+        </View>
+      </View>
+    );
+  }
+}
 
 /**
  * The first tab: the followed store's header and catalogue tabs over one two-column product list, showing
@@ -179,24 +199,11 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   private renderRow = ({ item }: { item: HomeRow }): React.ReactElement | null =>
     item.isEmpty ? null : <ProductRowView item={item} onPress={this.onProductPress} />;
 
-  private renderHeader = (): React.ReactElement | null => {
-    if (this.state.isHomeTab !== '全部') return null;
-    // The blocks navigate through the tab's own properties.
-    const owner = this.props;
-    return (
-      <View>
-        <View style={styles.blocks}>
-          <BannerView props={owner} />
-          <SuperBuyView props={owner} />
-          <ProductOnSaleView props={owner} />
-          <ProductReadySaleView props={owner} />
-        </View>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>商品列表</Text>
-        </View>
-      </View>
-    );
-  };
+  private renderHeader = (): React.ReactElement | null => (this.state.isHomeTab === '全部' ? <HomeListHeader owner={this.props} /> : null);
+
+  private onTopLeftPress = (index: number): void => this.onLeftPress(index);
+
+  private onTopRightPress = (index: number): void => this.onRightPress(index);
 
   override render(): React.ReactNode {
     const allGoods = this.state.isHomeTab === '全部';
@@ -204,8 +211,8 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
       <View style={styles.page} testID="home-page">
         <HomeTopView
           top={this.state.top}
-          onLeftPress={(index) => this.onLeftPress(index)}
-          onRightPress={(index) => this.onRightPress(index)}
+          onLeftPress={this.onTopLeftPress}
+          onRightPress={this.onTopRightPress}
           getStoreName={this.getStoreName}
           onChangePress={this.onChangePress}
         />

@@ -123,9 +123,11 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
     );
   };
 
-  private renderRow = ({ item }: { item: ProductListItem }): React.ReactElement => (
-    <ProductRowView item={item} onPress={(record) => this.Push('ProductDetail', { productId: record.productId, type: '0' })} />
-  );
+  private openProduct = (record: ProductListItem): void => {
+    this.Push('ProductDetail', { productId: record.productId, type: '0' });
+  };
+
+  private renderRow = ({ item }: { item: ProductListItem }): React.ReactElement => <ProductRowView item={item} onPress={this.openProduct} />;
 
   override renderBody(): React.ReactNode {
     const { searchValue, dataSource } = this.state;

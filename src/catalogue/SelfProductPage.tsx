@@ -197,17 +197,17 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
     this.soon(SORT_RELOAD_DELAY_MS, this.reload);
   };
 
-  private openProduct(row: ProductListItem): void {
+  private openProduct = (row: ProductListItem): void => {
     const opening = productOpening(this.state.temptCatalogId, row);
     if (opening.route === 'ProductGroupDetail') this.Push('ProductGroupDetail', opening.params);
     else this.Push('ProductDetail', opening.params);
-  }
+  };
 
   private renderRow = ({ item, index }: { item: ProductListItem; index: number }): React.ReactElement =>
     this.state.numColumns === 1 ? (
       <GroupGoodsRow item={item} index={index} onPress={() => this.openProduct(item)} />
     ) : (
-      <ProductRowView item={item} onPress={() => this.openProduct(item)} />
+      <ProductRowView item={item} onPress={this.openProduct} />
     );
 
   private renderDrawer(): React.ReactNode {

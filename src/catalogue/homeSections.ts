@@ -1,11 +1,9 @@
 // The rules of the home blocks, kept apart from their drawing.
 import type { UserInfoRecord } from '../frame/UserStore';
-import type { CatalogItem, Id, ProductListItem } from '../records/products';
+import { THUMBNAIL_SUFFIX, type CatalogItem, type Id, type ProductListItem } from '../records/products';
 import type { CatalogueTab, HomeEntry } from './homeList';
 import type { HomeBanner, HomeStoreTitle, HomeTag } from '../records/home';
 
-/** Asks the image host for a 300 × 300 thumbnail. */
-export const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/300x300';
 
 // ---------------------------------------------------------------- header
 

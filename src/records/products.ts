@@ -258,6 +258,14 @@ export const OUT_OF_STOCK_TEXT = '库存不足';
 /** What a product page shows when the product reply cannot be read. */
 export const PRODUCT_UNREADABLE_TEXT = '商品信息异常';
 
+/** Asks the image host for a 300 × 300 thumbnail. */
+export const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/300x300';
+
+/** The thumbnail of a product picture, for grids and strips; a picture already asked as a thumbnail stays as it is. */
+export function thumbnailOf(imageUrl: string): string {
+  return imageUrl === '' || imageUrl.includes('?imageMogr2/') ? imageUrl : imageUrl + THUMBNAIL_SUFFIX;
+}
+
 /** What the SKU chooser hands its owner (cash form; the points form sets `integralPrice` instead). */
 export interface SkuSelection {
   skuId?: Id;

@@ -1,5 +1,6 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SimpleListView } from 'itemkit/SimpleListView';
 import type { ProductListItem } from '../records/products';
 import { ProductRowView, productCardLabels } from './ProductRowView';
 
@@ -47,4 +48,38 @@ test.each([
 ])('JD goods with isAreaBuyMax %p are dimmed: %p', (isAreaBuyMax, dimmed) => {
   render(<ProductRowView item={{ ...base, isJd: 1, isAreaBuyMax }} />);
   expect(screen.queryByText('暂无库存') !== null).toBe(dimmed);
+});
+
+test('in a grid a card redraws only when its row brings another product: not for a page appended, nor an owner redraw', () => {
+  const drawn: string[] = [];
+  const draw = ProductRowView.prototype.render;
+  jest.spyOn(ProductRowView.prototype, 'render').mockImplementation(function (this: ProductRowView) {
+    drawn.push(String(this.props.item.title));
+    return draw.call(this);
+  });
+  const products = (from: number): ProductListItem[] => Array.from({ length: 8 }, (_, i) => ({ ...base, title: `p${from + i}` }));
+  const onPress = jest.fn();
+  const list = createRef<SimpleListView<ProductListItem>>();
+  const Owner = ({ tick }: { tick: number }) => (
+    <SimpleListView<ProductListItem>
+      ref={list}
+      numColumns={2}
+      pageSize={8}
+      extraData={tick}
+      LoreMore={() => undefined}
+      renderRow={({ item }) => <ProductRowView item={item} onPress={onPress} />}
+    />
+  );
+  const view = render(<Owner tick={0} />);
+  act(() => list.current?.ReFresh('RefreshHaveData', products(0)));
+  act(() => list.current?.LoreMore('LoreMorehaveData', products(8)));
+  view.rerender(<Owner tick={1} />);
+  expect(drawn).toEqual(products(0).concat(products(8)).map((p) => p.title));
+
+  drawn.length = 0;
+  const held = [...(list.current?.getRows() ?? [])];
+  held[3] = { ...held[3], marketPrice: 1 };
+  act(() => list.current?.ReFresh('RefreshHaveData', held));
+  expect(drawn).toEqual(['p3']);
+  expect(screen.getAllByTestId('product-card-price')[3]).toHaveTextContent('¥ 1.00');
 });

@@ -1,7 +1,7 @@
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CachedImage from 'itemkit/CachedImage';
-import { buyGiftLabel, buyGiftTiers, firstBuyGift, type ProductListItem } from '../records/products';
+import { buyGiftLabel, buyGiftTiers, firstBuyGift, thumbnailOf, type ProductListItem } from '../records/products';
 import CommonStyle from './CommonStyle';
 import { discountFraction, discountTimesTen, discountedFen, fenToYuan, formatYuan, plainYuan, toFen } from '../records/money';
 
@@ -68,8 +68,15 @@ function Label({ text, testID }: { text: string; testID: string }): React.JSX.El
   );
 }
 
-/** The product card of the two-column product grids. */
-export class ProductRowView extends Component<ProductRowViewProps> {
+/**
+ * The product card of the two-column product grids. It draws from its record and press callback alone, so
+ * it redraws only when they change: owners hand it a stable callback.
+ */
+export class ProductRowView extends PureComponent<ProductRowViewProps> {
+  private onPress = (): void => {
+    this.props.onPress?.(this.props.item, this.props.item.index);
+  };
+
   override render(): React.JSX.Element {
     const { item } = this.props;
     const labels = productCardLabels(item);
@@ -82,12 +89,13 @@ export class ProductRowView extends Component<ProductRowViewProps> {
     return (
       <TouchableOpacity
         activeOpacity={CommonStyle.activeOpacity}
-        onPress={() => this.props.onPress?.(item, item.index)}
+        onPress={this.onPress}
         style={[styles.card, { width }]}
         testID="product-card"
       >
         <View style={[styles.picture, { width, height: width }]}>
-          {item.imageUrl ? <CachedImage source={{ uri: item.imageUrl }} style={{ width, height: width }} /> : null}
+          {/* The grid asks for the thumbnail, as the strips do: a card never needs the original. */}
+          {item.imageUrl ? <CachedImage source={{ uri: thumbnailOf(item.imageUrl) }} style={{ width, height: width }} /> : null}
         </View>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>

@@ -11,3 +11,8 @@ export function liveEntry<T extends { expiresAt: number }>(entries: Map<string, 
   }
   return entry;
 }
+
+/** The moment as the store's local time (UTC+8), "YYYY-MM-DD HH:MM:SS", the way the store API writes times as text. */
+export function storeTimeText(millis: number): string {
+  return new Date(millis + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -41,6 +41,8 @@ export const AppConfig = {
   AliPay: ALIPAY_CODE,
   WeiXin: WEIXIN_CODE,
   WeiXinAppID: Settings.weiXinAppId,
+  /** Empty: no Alipay payment is checked against it. */
+  WeiXinCheckAppID: Settings.weiXinCheckAppId,
   /** Read by nothing, and never bundled: no value is built in. */
   WeiXinAppSecret: '',
   /** Where the agreement and policy pages live ("<host>/dozly/app/agreement.html"). */

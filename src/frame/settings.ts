@@ -38,6 +38,8 @@ export const Settings = {
 
   universalLink: text(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://www.dozely.example/app/'),
   weiXinAppId: text(process.env.EXPO_PUBLIC_WEIXIN_APP_ID, ''),
+  /** A second WeChat application identifier: an Alipay payment whose parameters name it was made for WeChat. */
+  weiXinCheckAppId: text(process.env.EXPO_PUBLIC_WEIXIN_CHECK_APP_ID, '').trim(),
   contentHost: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://static.dozely.example')),
   uploadUrl: text(process.env.EXPO_PUBLIC_UPLOAD_URL, 'https://upload-z2.qiniup.com'),
   mapUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_MAP_URL, 'https://apis.map.qq.com')),

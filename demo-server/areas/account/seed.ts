@@ -47,6 +47,11 @@ export const WALLET_DEMO_ACCOUNTS = {
   scanner: '13800000012',
 } as const;
 
+export const ORDER_DEMO_ACCOUNTS = {
+  /** Pays, receives and comments its own orders in the browser tests. */
+  orders: '13800000041',
+} as const;
+
 /** An account with every field the seed leaves out at its default. */
 export function account(fields: SeedAccountFields): SeedAccount {
   return {
@@ -159,6 +164,14 @@ export function createAccountSeed(): SeedAccount[] {
       isGuide: true,
     }),
     ...groupAccounts(),
+    account({
+      userId: '20041',
+      loginType: 'SHOP',
+      loginAccount: ORDER_DEMO_ACCOUNTS.orders,
+      screenName: '订单用户',
+      vendorId: '1001',
+      followedVendorIds: ['1001'],
+    }),
     account({
       userId: '20005',
       loginType: 'SHOP',

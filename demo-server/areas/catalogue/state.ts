@@ -6,6 +6,7 @@ import type {
   JdStockStateId,
   SeedBanner,
   SeedCatalog,
+  SeedComment,
   SeedGrabbuy,
   SeedProduct,
   SeedSku,
@@ -32,6 +33,7 @@ export class CatalogueState {
   readonly grabbuys: readonly SeedGrabbuy[];
   private readonly skusById = new Map<number, SeedSku>();
   private readonly productsByJdSku = new Map<string, SeedProduct>();
+  private lastCommentId: number;
 
   constructor(records: CatalogueRecords) {
     this.catalogs = records.catalogs;
@@ -40,7 +42,9 @@ export class CatalogueState {
     this.tags = records.tags;
     this.banners = records.banners;
     this.grabbuys = records.grabbuys;
+    this.lastCommentId = 0;
     for (const product of records.products) {
+      for (const comment of product.comments) this.lastCommentId = Math.max(this.lastCommentId, comment.commentId);
       for (const sku of product.skus) {
         this.skusById.set(sku.skuId, sku);
         if (sku.jdSku !== undefined) this.productsByJdSku.set(sku.jdSku, product);
@@ -48,6 +52,13 @@ export class CatalogueState {
     }
   }
 
+
+  /** A shopper's comment on a product, shown first on its product page. */
+  addComment(product: SeedProduct, comment: Omit<SeedComment, 'commentId'>): SeedComment {
+    const added = { ...comment, commentId: ++this.lastCommentId };
+    product.comments.unshift(added);
+    return added;
+  }
 
   /** The product of an id as the app sends it (text or number). */
   product(productId: unknown): SeedProduct | undefined {

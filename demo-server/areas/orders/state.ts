@@ -1,5 +1,5 @@
-// The shoppers' orders: the records the Me tab counts, the order lists read and checkout creates and pays.
-// Receipt, comments and after-sales belong to this area too.
+// The shoppers' orders: the records the Me tab counts, the order lists read, checkout creates and pays, the
+// shopper receives and comments; with the couriers' traces of the parcels that went out.
 
 /** `orderType`, the state of an order as the order screens read it. */
 export const ORDER_TYPE = {
@@ -36,6 +36,25 @@ export interface OrderLineRecord {
   discountValue?: number;
   /** 1: a gift of a buy-gift offer, at no charge. */
   isGift?: 0 | 1;
+  /** JD goods: the trace of the parcel this line went out in. */
+  parcel?: TraceStep[];
+}
+
+/** One step of a parcel's way, newest first in a trace. */
+export interface TraceStep {
+  /** Unix milliseconds. */
+  at: number;
+  text: string;
+}
+
+/** A courier shipment: the courier as the order names it, its code, the waybill and the parcel's way. */
+export interface ShipmentRecord {
+  /** "顺丰快递". */
+  courier: string;
+  /** "shunfeng". */
+  courierCode: string;
+  waybill: string;
+  steps: TraceStep[];
 }
 
 /** How an order was paid, as `payType`: 0 not yet. */
@@ -92,6 +111,10 @@ export interface OrderRecord {
   isJdOrder?: 0 | 1;
   /** Unix milliseconds of the payment. */
   paidAt?: number;
+  /** A courier shipment (self-operated goods other than JD's). */
+  shipment?: ShipmentRecord;
+  /** JD goods: JD's order id; each line's parcel has its own trace. */
+  jdOrderId?: string;
 }
 
 export class OrderState {
@@ -129,6 +152,30 @@ export class OrderState {
     order.payType = payType;
     order.paidAt = now;
     return true;
+  }
+
+  /** A shipped order is received by its shopper: it then waits for a comment. False when it is not on its way. */
+  markReceived(order: OrderRecord): boolean {
+    if (order.orderType !== ORDER_TYPE.toReceive) return false;
+    order.orderType = ORDER_TYPE.toComment;
+    return true;
+  }
+
+  /** A received order is commented once: it is then done. False when it waits for no comment. */
+  markCommented(order: OrderRecord): boolean {
+    if (order.orderType !== ORDER_TYPE.toComment) return false;
+    order.orderType = ORDER_TYPE.done;
+    return true;
+  }
+
+  /** The user's order shipped with this waybill. */
+  shipmentOf(userId: string, waybill: string): OrderRecord | undefined {
+    return this.orders.find((order) => order.userId === userId && waybill !== '' && order.shipment?.waybill === waybill);
+  }
+
+  /** The user's JD order of this JD order id. */
+  jdOrderOf(userId: string, jdOrderId: string): OrderRecord | undefined {
+    return this.orders.find((order) => order.userId === userId && jdOrderId !== '' && order.jdOrderId === jdOrderId);
   }
 
   /** The user's orders, in the order they were placed. */

@@ -19,7 +19,6 @@ const UNKNOWN_OPERATION = '接口不存在';
 type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[] };
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
-  orders: { only: ['getOrderDetail', 'getGoodsReceived', 'getLogisticsInformation', 'getQueryExpressInfo', 'comfireOrdersComment'] },
   // The group-buy lists are not built.
   groups: { only: ['getroductsList', 'getGroupList', 'getGroupFreeList', 'getFreeProductList'] },
   wallet: { allBut: ['queryNeedReceiveCashbackList', 'receiveOrderCashback', 'receiveRegisterGift', 'getWalletPackage', 'getWalletDetail'] },

@@ -2,13 +2,10 @@ import React, { createRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import AppImageUtils from '../../frame/AppImageUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
-import { emitNotice } from '../../frame/NoticeInfo';
 import { track } from '../../platform/Statistics';
-import { plainYuan } from '../../records/money';
 import type { OrderCashback } from '../../records/orders';
 import CommonStyle from '../../widgets/CommonStyle';
-import { RED_PACKET_KIND } from '../../widgets/redPackets';
-import RedPicketDailView from '../../widgets/RedPicketDailView';
+import CashbackPacket from './CashbackPacket';
 import { loadCashbackOffer } from './cashback';
 import { replaceWithResult } from './routing';
 
@@ -37,7 +34,7 @@ interface OrderPaySuccessState {
 export class OrderPaySuccessPage extends BasePage<ScreenProps<'OrderPaySuccessPage'>, OrderPaySuccessState> {
   override state: OrderPaySuccessState = { offer: null };
 
-  private readonly packet = createRef<RedPicketDailView>();
+  private readonly packet = createRef<CashbackPacket>();
 
   private isGroupOrder(): boolean {
     return this.getParams().type === GROUP_ORDER_TYPE;
@@ -68,18 +65,7 @@ export class OrderPaySuccessPage extends BasePage<ScreenProps<'OrderPaySuccessPa
     this.setState({ offer: outcome.data }, () => this.packet.current?.show());
   }
 
-  /** 0: the packet was opened, so it is claimed (the amount shows once the claim went through); 1: "立即前往". */
-  private onPacketPress = (index: number): void => {
-    const offer = this.state.offer;
-    if (index === 0 && offer) {
-      void this.packet.current?.receiveOrderCashback(offer.orderId, RED_PACKET_KIND.cashback).then(() => {
-        // The Me tab's balance comes from the server: it reloads whatever the claim ended in.
-        emitNotice('NoticeReFreshUserInfo', 'true');
-      });
-    } else if (index === 1) {
-      this.later(() => replaceWithResult(this, 'PursePage'), TO_WALLET_DELAY_MS);
-    }
-  };
+  private goToWallet = (): void => this.later(() => replaceWithResult(this, 'PursePage'), TO_WALLET_DELAY_MS);
 
   private openOrders = (): void => {
     if (this.isGroupOrder()) replaceWithResult(this, 'GroupIndexPage', { index: 0 });
@@ -89,7 +75,6 @@ export class OrderPaySuccessPage extends BasePage<ScreenProps<'OrderPaySuccessPa
   override renderBody(): React.ReactNode {
     const params = this.getParams();
     const user = this.getUserInfo();
-    const offer = this.state.offer;
     return (
       <View style={styles.page}>
         <View style={styles.card}>
@@ -105,12 +90,7 @@ export class OrderPaySuccessPage extends BasePage<ScreenProps<'OrderPaySuccessPa
           <Fact title="收款方:" value={String(user.storeName ?? '')} testID="pay-success-store" />
           <Fact title="订单号:" value={params.orderSn ?? ''} testID="pay-success-order-sn" />
         </View>
-        <RedPicketDailView
-          ref={this.packet}
-          userInfo={{ money: offer ? plainYuan(offer.cashbackAmount) : '', storeName: String(user.storeName ?? ''), logoUrl: String(user.logoUrl ?? '') }}
-          onPress={this.onPacketPress}
-          showError={(reply) => this.showError(reply)}
-        />
+        <CashbackPacket ref={this.packet} offer={this.state.offer} onGoWallet={this.goToWallet} showError={(reply) => this.showError(reply)} />
       </View>
     );
   }

@@ -101,6 +101,8 @@ export interface OrderDetailView {
   main: MainButton;
   /** The pay channel chooser: only while the order can be paid. */
   showsChooser: boolean;
+  /** Self-operated goods (the chain's own or JD's). */
+  selfOperated: boolean;
   tracking: boolean;
   facts: (readonly [title: string, detail: string])[];
   lines: OrderLine[];
@@ -127,6 +129,7 @@ export function orderDetailView(order: OrderInfo, now: number): OrderDetailView 
     headerLine: code === OrderState.ToPay ? null : orderDetailHeaderLine(order.orderType),
     main: { ...button, enabled: button.action === 'pay' ? payable : button.action !== 'none' },
     showsChooser: button.action === 'pay' && payable,
+    selfOperated: looselyIs(order.isSelfOrder, 1),
     tracking: offersTracking(order),
     facts,
     lines: detailLines(order),

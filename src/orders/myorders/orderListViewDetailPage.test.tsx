@@ -212,3 +212,27 @@ test('a finished JD order offers after-sales on its lines without a refund, and 
   expect(pushed.payload.name).toBe('oredersRefundComfire');
   expect(pushed.payload.params.params).toMatchObject({ orderId: 77, orderDetailId: 3, index: 2 });
 });
+
+test('a paid group order leads to its group page, which opens its share sheet', async () => {
+  const nav = await open((call) => ({ ...unpaid(10), groupOrderId: 55, ...(call === 0 ? {} : { orderType: 1 }) }), { orderId: 77, type: 0, isGroup: true });
+  fireEvent.press(mainButton());
+  await tick();
+  await act(async () => confirmAlipayRequest(currentAlipayRequest()?.id ?? 0));
+  await tick();
+  expect(screen.getByTestId('toast-text')).toHaveTextContent('支付成功');
+  expect(cashbacks).not.toHaveBeenCalled();
+  await tick(2000);
+  expect(nav.actions()).toEqual(['REPLACE:GroupDetailPage']);
+  expect(nav.dispatch.mock.calls[0]?.[0].payload.params.params).toEqual({ groupOrderId: 55, isShare: true });
+});
+
+test('a detail that could not load says why and loads again on a tap', async () => {
+  answer(api.getOrderDetail!, refused('订单不存在'));
+  renderScreen(<OrderDetailPage navigation={fakeNavigation(ROUTES).navigation} route={{ name: 'orderListViewDetailPage', params: makeNavParams({ orderId: 77, type: 0 }) }} />);
+  await tick();
+  expect(screen.getByTestId('toast-text')).toHaveTextContent('订单不存在');
+  answer(api.getOrderDetail!, ok(unpaid(1)));
+  fireEvent.press(screen.getByTestId('body-error'));
+  await tick();
+  expect(screen.getByTestId('detail-state')).toHaveTextContent('待支付');
+});

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DownloadProgress, SyncStatus, UpdatePackage, UpdateService } from './UpdateServiceTypes';
-import { CodePushAlertView, configureUpdatePrompt } from './CodePushAlertView';
+import { CodePushAlertView, configureUpdatePrompt, newUpdateSession } from './CodePushAlertView';
 
 // A mockService update service: the test decides what the check answers and drives the sync's reports.
 const mockScript: {
@@ -37,10 +37,35 @@ function mount() {
 }
 
 beforeEach(() => {
+  newUpdateSession();
   askGate.mockReset();
   mockService.checkForUpdate.mockClear();
   mockService.sync.mockClear();
   mockScript.check = async () => ({ description: '', isMandatory: false });
+});
+
+describe('one check per session', () => {
+  test('the consent and the home tab ask once between them; a return from the background asks again', async () => {
+    replyWith({ status: 0, data: { title: '上线' } });
+    await mount().isHaveCodePushUpdate();
+    await mount().isHaveCodePushUpdate();
+    expect(askGate).toHaveBeenCalledTimes(1);
+    expect(mockService.checkForUpdate).toHaveBeenCalledTimes(1);
+    newUpdateSession();
+    await mount().isHaveCodePushUpdate();
+    expect(mockService.checkForUpdate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a service that never has an update asks nothing, the gate included', async () => {
+    configureUpdatePrompt({ askGate, service: { ...mockService, offersUpdates: false } });
+    try {
+      await mount().isHaveCodePushUpdate();
+      expect(askGate).not.toHaveBeenCalled();
+      expect(mockService.checkForUpdate).not.toHaveBeenCalled();
+    } finally {
+      configureUpdatePrompt({ askGate, service: mockService });
+    }
+  });
 });
 
 describe('the update gate', () => {

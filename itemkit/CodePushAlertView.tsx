@@ -40,9 +40,16 @@ export interface UpdatePromptDeps {
 }
 
 let deps: UpdatePromptDeps | null = null;
+/** The first-entry consent and the home tab both host a prompt: the session asks once, whichever is first. */
+let checkedThisSession = false;
 
 export function configureUpdatePrompt(next: UpdatePromptDeps): void {
   deps = next;
+}
+
+/** A new session of checks: the app came back from the background (a phone keeps an app running for days). */
+export function newUpdateSession(): void {
+  checkedThisSession = false;
 }
 
 /** The server switches over-the-air updates on with the title "上线". */
@@ -77,7 +84,9 @@ export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePus
 
   /** The gate, then (if it allows, or cannot be reached) the update check. */
   isHaveCodePushUpdate = async (): Promise<void> => {
-    if (!deps) return;
+    // A service that never has an update (the web's) leaves nothing to ask, the gate included.
+    if (!deps || checkedThisSession || deps.service.offersUpdates === false) return;
+    checkedThisSession = true;
     // A gate that cannot be reached does not hold the check back.
     const check = await deps.askGate().then(isUpdateGateOpen, () => true);
     if (check) await this.checkForUpdateStr();

@@ -45,6 +45,8 @@ export interface UpdatePackage {
 }
 
 export interface UpdateService {
+  /** False for a service that never has an update (the web's stand-in); absent means it may have one. */
+  readonly offersUpdates?: boolean;
   /** A newer package for this build, or null. Rejects when the service cannot be asked. */
   checkForUpdate(): Promise<UpdatePackage | null>;
   /** Check, offer, download and install; resolves with the final status (never rejects). */

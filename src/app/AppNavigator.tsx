@@ -20,7 +20,8 @@ const registered = (Object.keys(SCREENS) as RouteName[]).flatMap((name) => {
 /** The one stack of the app, starting on `LoadingComponent`; no headers and no swipe-back anywhere. */
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Dozely' }}>
+    // The page keeps the title of its index.html (the app's web name) whatever screen is up.
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName="LoadingComponent"
         // A card fills the window, so bottom bars stay put on the web too.

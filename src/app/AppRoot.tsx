@@ -1,7 +1,5 @@
-import 'react-native-gesture-handler';
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
@@ -10,6 +8,7 @@ import { BaseItemView } from '../widgets/BaseItemView';
 import { SCBaseItemView } from 'itemkit/SCBaseItemView';
 import { SimpleListView } from 'itemkit/SimpleListView';
 import AppNavigator from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import ErrorBoundary from '../frame/ErrorBoundary';
 import { createAppStore, defaultUserSummary, loginInUpdate } from '../frame/reduxStore';
 import { onSignOut } from '../frame/FrameServices';
@@ -49,7 +48,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ErrorBoundary onBackHome={() => setGeneration((value) => value + 1)}>
@@ -60,7 +59,7 @@ export default function AppRoot() {
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,7 +19,7 @@ jest.mock('itemkit/CodePushAlertView', () => {
       return null;
     }
   }
-  return { CodePushAlertView };
+  return { CodePushAlertView, newUpdateSession: jest.fn() };
 });
 
 jest.mock('../frame/ApiUtils', () => ({

@@ -1,6 +1,6 @@
 import React, { PureComponent, createRef } from 'react';
 import { AppState, Dimensions, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
-import { CodePushAlertView } from 'itemkit/CodePushAlertView';
+import { CodePushAlertView, newUpdateSession } from 'itemkit/CodePushAlertView';
 import { AppConfig } from '../frame/AppConfig';
 import { ApiUtils } from '../frame/ApiUtils';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
@@ -107,6 +107,8 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
     if (next === 'background') this.flage = true;
     else if (next === 'active' && this.flage) {
       this.flage = false;
+      // Back from the background is a new session: it checks again.
+      newUpdateSession();
       this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
     }
   };

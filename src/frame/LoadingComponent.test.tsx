@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DBUtils from 'itemkit/DBUtils';
+import { newUpdateSession } from 'itemkit/CodePushAlertView';
 import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { AppConfig, contentPageURL } from './AppConfig';
@@ -37,6 +38,8 @@ const fetchMock = jest.fn(async () => {
 });
 
 beforeEach(async () => {
+  // Each start is a session of its own.
+  newUpdateSession();
   jest.useFakeTimers();
   await AsyncStorage.clear();
   fetchMock.mockClear();

@@ -1,11 +1,12 @@
 // The browser twin: html2canvas draws the view into a data address, and "saving to the album" downloads it.
+// The drawing code loads with the first capture: most sessions never save a picture.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 export async function captureView(view: RefObject<View | null>): Promise<string | null> {
   if (view.current === null) return null;
   try {
+    const { captureRef } = await import('react-native-view-shot');
     return await captureRef(view, { format: 'jpg', quality: 0.8, result: 'data-uri' });
   } catch {
     return null;

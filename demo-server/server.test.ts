@@ -1,7 +1,25 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from './testSupport';
+
+const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT_TEXT = 'function app(){return "朵兹";}\n'.repeat(500);
+
+/** A GET as a browser sends it, read as the bytes on the wire (fetch would undo the encoding). */
+function rawGet(origin: string, path: string, acceptEncoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const sent = httpRequest(`${origin}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
 
 describe('the server around the operations', () => {
   let server: TestServer;
@@ -10,6 +28,8 @@ describe('the server around the operations', () => {
     webRoot = mkdtempSync(join(tmpdir(), 'dozely-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Dozely</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webRoot, SCRIPT), SCRIPT_TEXT);
     server = await startTestServer({ staticRoot: webRoot });
   });
   afterAll(async () => {
@@ -25,6 +45,22 @@ describe('the server around the operations', () => {
       expect(await reply.text()).toContain('<title>Dozely</title>');
     }
     expect(await (await server.get('/app.js')).text()).toBe('console.log(1)');
+  });
+
+  test.each([
+    ['br, gzip', 'in brotli', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzipped', 'gzip', gunzipSync],
+    ['identity', 'as it is', undefined, (body: Buffer) => body],
+  ])('a script asked with Accept-Encoding "%s" comes %s, cached as immutable', async (accepted, _label, encoding, decode) => {
+    const reply = await rawGet(server.origin, `/${SCRIPT}`, accepted);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode(reply.body).toString('utf8')).toBe(SCRIPT_TEXT);
+    if (encoding !== undefined) expect(reply.body.length).toBeLessThan(SCRIPT_TEXT.length / 10);
+  });
+
+  test('the page itself is asked again every time', async () => {
+    for (const path of ['/', '/index.html']) expect((await rawGet(server.origin, path, 'gzip')).headers['cache-control']).toBe('no-cache');
   });
 
   test('an unknown operation answers a readable refusal, not the page', async () => {

@@ -77,9 +77,8 @@ export class OrderListView extends BasePage<OrderListViewProps> {
     this.loader.refresh();
   };
 
-  private loadMore = (): void => {
-    if (!this.inFlight) this.loader.loadMore();
-  };
+  // The loader keeps an end reached while a page is on its way and asks once it has come.
+  private loadMore = (): void => this.loader.loadMore();
 
   // ------------------------------------------------------------ the block's actions
 

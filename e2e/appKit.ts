@@ -25,3 +25,17 @@ export async function signIn(page: Page, account = SHOPPER, options: { toTabs?: 
   await submitSignIn(page, account);
   if (options.toTabs) await expect(page.getByRole('tab')).toHaveCount(3);
 }
+
+/**
+ * Opens a route on the app's stack the way the screens do, through the navigation of the screen shown now: for the
+ * screens that stand in the route table while no screen on a road from the start opens them.
+ */
+export async function openRoute(page: Page, testId: string, route: string): Promise<void> {
+  await visible(page, testId).evaluate((element, name) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { dispatch(action: unknown): void } } };
+    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.dispatch({ type: 'PUSH', payload: { name, params: { params: {}, callback: () => undefined } } });
+  }, route);
+}

@@ -1,22 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_ORIGIN } from './playwright.config';
-import { signIn, visible, visibleText } from './appKit';
+import { openRoute, signIn, visible, visibleText } from './appKit';
 
 const PAYER = '13800000011';
-
-/**
- * Opens a route on the app's stack the way the screens do (the cash-back dialogs open the wallet; until they are
- * built, nothing on the Me tab does): through the navigation of the screen shown now.
- */
-async function openRoute(page: Page, testId: string, route: string): Promise<void> {
-  await visible(page, testId).evaluate((element, name) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { dispatch(action: unknown): void } } };
-    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.dispatch({ type: 'PUSH', payload: { name, params: { params: {}, callback: () => undefined } } });
-  }, route);
-}
 
 async function openWallet(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /我的/ }).click();

@@ -1,5 +1,6 @@
 import type { RouteArea } from '../core/context';
 import { accountRoutes } from './account/routes';
+import { activityRoutes } from './activities/routes';
 import { addressRoutes } from './addresses/routes';
 import { afterSalesRoutes } from './aftersales/routes';
 import { assetRoutes } from './assets/routes';
@@ -11,6 +12,7 @@ import { earningsRoutes } from './earnings/routes';
 import { groupRoutes } from './groups/routes';
 import { listRoutes } from './lists/routes';
 import { mapRoutes } from './map/routes';
+import { noticeRoutes } from './notices/routes';
 import { orderRoutes } from './orders/routes';
 import { pagesRoutes } from './pages/routes';
 import { pointsRoutes } from './points/routes';
@@ -46,6 +48,8 @@ export const apiAreas: readonly RouteArea[] = [
   walletRoutes,
   depositRoutes,
   pointsRoutes,
+  activityRoutes,
+  noticeRoutes,
 ];
 
 /** The "/__dev/..." and "/dev/..." helpers of every area; never part of the real API. */

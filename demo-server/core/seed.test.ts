@@ -39,11 +39,14 @@ describe('the demo seed', () => {
       ...seed.wallet,
       ...seed.deposits.orders,
       ...seed.deposits.pickups,
-      ...seed.points,
+      ...seed.points.movements,
       ...seed.earnings.profits,
       ...seed.earnings.withdrawals,
       ...seed.earnings.bankCards,
       ...seed.earnings.team,
+      ...seed.activities.likes,
+      ...seed.activities.signups,
+      ...seed.notices,
     ].map((record) => record.userId);
     expect(owners.filter((userId) => !userIds.has(userId))).toEqual([]);
   });

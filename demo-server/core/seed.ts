@@ -1,4 +1,6 @@
 import { createAccountSeed } from '../areas/account/seed';
+import { createActivitySeed } from '../areas/activities/seed';
+import type { ActivitySeed } from '../areas/activities/state';
 import type { SeedAccount } from '../areas/account/state';
 import { createAddressSeed } from '../areas/addresses/seed';
 import { createCartSeed } from '../areas/cart/seed';
@@ -12,10 +14,12 @@ import { createEarningsSeed } from '../areas/earnings/seed';
 import type { EarningsSeed } from '../areas/earnings/state';
 import { createGroupSeed } from '../areas/groups/seed';
 import type { GroupSeed } from '../areas/groups/state';
+import { createNoticeSeed } from '../areas/notices/seed';
+import type { RewardNotice } from '../areas/notices/state';
 import { createOrderSeed } from '../areas/orders/seed';
 import type { OrderRecord } from '../areas/orders/state';
 import { createPointsSeed } from '../areas/points/seed';
-import type { PointsBalance } from '../areas/points/state';
+import type { PointsSeed } from '../areas/points/state';
 import { createStoreSeed } from '../areas/stores/seed';
 import type { SeedStore } from '../areas/stores/state';
 import { createWalletSeed } from '../areas/wallet/seed';
@@ -34,9 +38,11 @@ export interface SeedData {
   aftersales: AfterSalesSeed;
   wallet: WalletMovement[];
   deposits: DepositSeed;
-  points: PointsBalance[];
+  points: PointsSeed;
   earnings: EarningsSeed;
   groups: GroupSeed;
+  activities: ActivitySeed;
+  notices: RewardNotice[];
 }
 
 /** The demo data; every call builds fresh records, so each server (and each test) owns its copy. */
@@ -53,9 +59,11 @@ export function createDemoSeed(now: number = Date.now()): SeedData {
     aftersales: createAfterSalesSeed(),
     wallet: createWalletSeed(now),
     deposits: createDepositSeed(),
-    points: createPointsSeed(),
+    points: createPointsSeed(now),
     earnings: createEarningsSeed(now),
     groups: group.groups,
+    activities: createActivitySeed(now),
+    notices: createNoticeSeed(now),
   };
 }
 
@@ -69,8 +77,10 @@ export function createEmptySeed(): SeedData {
     aftersales: { reasons: [], companies: [], applications: [] },
     wallet: [],
     deposits: { orders: [], pickups: [] },
-    points: [],
+    points: { movements: [], rates: [], shelf: [] },
     earnings: { profits: [], withdrawals: [], bankCards: [], team: [] },
     groups: { teams: [], gifts: {}, grants: [] },
+    activities: { activities: [], likes: [], signups: [] },
+    notices: [],
   };
 }

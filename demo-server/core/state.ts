@@ -10,6 +10,7 @@
 // into another area's seed: the Me tab counts the orders by state, sums the wallet's movements, and so on. To
 // show a figure, seed the records that produce it.
 import { AccountState } from '../areas/account/state';
+import { ActivityState } from '../areas/activities/state';
 import { createAreaTree } from '../areas/addresses/seed';
 import { AddressState } from '../areas/addresses/state';
 import { AfterSalesState } from '../areas/aftersales/state';
@@ -23,6 +24,7 @@ import { EarningsState } from '../areas/earnings/state';
 import { GroupState } from '../areas/groups/state';
 import { createPlaceSeed } from '../areas/map/seed';
 import { MapState } from '../areas/map/state';
+import { NoticeState } from '../areas/notices/state';
 import { OrderState } from '../areas/orders/state';
 import { PointsState } from '../areas/points/state';
 import { ProductState } from '../areas/products/state';
@@ -64,6 +66,8 @@ export class DemoState {
   readonly points: PointsState;
   readonly earnings: EarningsState;
   readonly groups: GroupState;
+  readonly activities: ActivityState;
+  readonly notices: NoticeState;
 
   constructor(seed: SeedData, options: StateOptions) {
     this.now = options.now;
@@ -86,5 +90,7 @@ export class DemoState {
     this.points = new PointsState(seed.points);
     this.earnings = new EarningsState(seed.earnings);
     this.groups = new GroupState(seed.groups, { orders: this.orders, catalogue: this.catalogue, wallet: this.wallet, now: this.now });
+    this.activities = new ActivityState(seed.activities);
+    this.notices = new NoticeState(seed.notices);
   }
 }

@@ -8,6 +8,7 @@ import { MeTab } from '../account/screens';
 import { HomeTab } from '../catalogue/homeScreens';
 import { useCartBadge } from '../orders/cart/cartBadge';
 import ShopCar from '../orders/cart/ShopCar';
+import { ActivityListPage } from '../member/services/screens';
 
 export const TAB_ACTIVE_TINT = 'rgba(255, 91, 142, 1)';
 export const TAB_INACTIVE_TINT = 'black';
@@ -54,6 +55,8 @@ export function Tab() {
           }}
         />
       ))}
+      {/* Held by the container without a tab button: no tab shows it and no route names it. */}
+      <Tabs.Screen name="线下活动" component={ActivityListPage} options={{ tabBarButton: () => null, tabBarItemStyle: styles.hiddenTab }} />
     </Tabs.Navigator>
   );
 }
@@ -63,4 +66,5 @@ export default Tab;
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
   label: { textTransform: 'none', fontSize: 11, lineHeight: 14 },
+  hiddenTab: { display: 'none' },
 });

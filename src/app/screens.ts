@@ -15,6 +15,7 @@ import { cartScreens } from '../orders/cart/screens';
 import { afterSalesScreens } from '../orders/aftersales/screens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
+import { servicesScreens } from '../member/services/screens';
 import { widgetsScreens } from '../widgets/screens';
 import Tab from './Tab';
 
@@ -36,6 +37,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   checkout: checkoutScreens,
   myorders: myOrdersScreens,
   aftersales: afterSalesScreens,
+  services: servicesScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

@@ -157,6 +157,21 @@ describe('request log', () => {
     expect(text).toMatch(/cost time = \d+ms/);
   });
 
+  test('leaves out pickup codes: the bare code a pickup answers and the code of every record', async () => {
+    AppEnv.isShowLog = true;
+    server.answer((request, response) => {
+      const data = request.url?.startsWith('/pickupList') ? '555555' : [{ pickupSn: 'TH1', random: '666666', tmsType: 2 }];
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 0, data, errorInfo: '' }));
+    });
+    await send('post', '/pickupList', { tmsType: '2' });
+    await send('get', '/getUserPickupListRecord', { isDelivery: 0 });
+
+    const text = written();
+    expect([text.includes('555555'), text.includes('666666')]).toEqual([false, false]);
+    expect(text).toContain('"pickupSn":"TH1"');
+  });
+
   test('with logging off only a non-GET marked showLog is written', async () => {
     await send('get', '/users', { showLog: true });
     expect(log).not.toHaveBeenCalled();

@@ -235,7 +235,7 @@ export type RouteParams<R extends RouteName> = R extends keyof RouteParamsMap ? 
 export type RootStackParamList = { [R in RouteName]: NavParams<RouteParams<R>> | RouteParams<R> | undefined };
 
 /** The tabs of `Tab`, keyed by their labels. */
-export type TabParamList = { 首页: undefined; 购物车: undefined; 我的: undefined };
+export type TabParamList = { 首页: undefined; 购物车: undefined; 我的: undefined; 线下活动: undefined };
 
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);

@@ -4,7 +4,7 @@
 // fields, headers, its query form) is the road's own.
 import { isApiReply, type ApiReply, type HttpFailure } from './ApiReply';
 import { Settings } from './settings';
-import { isSecretKey, withoutSecrets } from '../platform/secretKeys';
+import { isSecretKey, replyWithoutSecrets, withoutSecrets } from '../platform/secretKeys';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type FailureKind = HttpFailure['kind'];
@@ -80,7 +80,7 @@ export function logRequest(method: string, url: string, params: unknown, reply: 
   console.log('请求类型:', method);
   console.log('URL:', urlWithoutSecrets(url));
   console.log('参数:', JSON.stringify(withoutSecrets(params)));
-  console.log(`${JSON.stringify(withoutSecrets(reply))} cost time = ${Date.now() - startTime}ms`);
+  console.log(`${JSON.stringify(replyWithoutSecrets(url, reply))} cost time = ${Date.now() - startTime}ms`);
   console.log('返回参数结束');
 }
 

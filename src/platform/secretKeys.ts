@@ -15,7 +15,23 @@ const SECRET_KEYS = new Set([
   'cardnumber',
   'cardholder',
   'phonenumber',
+  // The pickup code of deposited goods: whoever shows it takes the goods.
+  'random',
 ]);
+
+/** Paths whose reply data is itself a secret (the pickup code comes back as the bare data). */
+const SECRET_REPLY_PATHS = ['/pickupList'];
+
+/** The reply as it may be written down: for a path whose data is a secret, without its data. */
+export function replyWithoutSecrets(url: string, reply: unknown): unknown {
+  const path = url.split('?')[0] ?? '';
+  const secretData = SECRET_REPLY_PATHS.some((secret) => path.endsWith(secret));
+  if (secretData && typeof reply === 'object' && reply !== null && 'data' in reply) {
+    const { data: _data, ...rest } = reply as Record<string, unknown>;
+    return withoutSecrets(rest);
+  }
+  return withoutSecrets(reply);
+}
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();

@@ -90,3 +90,22 @@ export function readScannedText(raw: string, shareUrl: unknown): ScannedText {
   }
   return { kind: 'skuCode', skuSn: text };
 }
+
+export interface ActivityShareUser {
+  shareUrl?: unknown;
+  guideId?: unknown;
+}
+
+/**
+ * The activity's web page: the share root, "view/find/detail.html?dailyId=" and the id, then "&guideId=" and the
+ * sharer's guide when there is one; the first blank of the whole text is dropped. The root is joined to the page
+ * by one "/" (the share root comes without one, which would run the host into the path), and the values are
+ * encoded, so that an id can never add a parameter of its own. Null without a share root.
+ */
+export function activityShareLink(user: ActivityShareUser, dailyId: unknown): string | null {
+  const root = shareRootOf(user);
+  if (root === null) return null;
+  const guideId = textOf(user.guideId);
+  const link = `${root.replace(/\/+$/, '')}/view/find/detail.html?dailyId=${encodeURIComponent(textOf(dailyId))}${guideId === '' ? '' : `&guideId=${encodeURIComponent(guideId)}`}`;
+  return link.replace(' ', '');
+}

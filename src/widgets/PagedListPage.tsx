@@ -2,13 +2,16 @@
 // refreshed on mount, on pull-to-refresh and on a tap on its empty or error body.
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import SimpleListView from 'itemkit/SimpleListView';
+import SimpleListView, { type SimpleListViewProps } from 'itemkit/SimpleListView';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
 import type { Outcome } from '../frame/outcome';
 import { createPagedLoad, type PagedLoad, type PagedLoadOptions, type PageRequest } from './pagedLoad';
 
 /** How a list pages, as a screen hands it to the base. */
 export type ListPaging = Pick<PagedLoadOptions<unknown>, 'pageSize' | 'quietLoadMoreRefusal'>;
+
+/** What a screen may set of its list view's look; rows, paging and reloading stay the base's. */
+export type ListLook<T> = Pick<SimpleListViewProps<T>, 'style' | 'renderSeparator' | 'EmptyStr' | 'ErrorStr'>;
 
 export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   protected readonly list = createRef<SimpleListView<T>>();
@@ -40,9 +43,14 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
   /** The rows of an accepted page's data, by the list's own row parser; null when the data is no page. */
   protected abstract rowsOf(data: unknown): T[] | null;
 
+  /** Page 1 again; a screen that loads more with each refresh adds it here. */
+  protected refresh(): void {
+    this.load.refresh();
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
-    this.load.refresh();
+    this.refresh();
   }
 
   override componentWillUnmount(): void {
@@ -51,21 +59,26 @@ export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, 
   }
 
   override onBodyPress(): void {
-    this.load.refresh();
+    this.refresh();
   }
 
-  override renderBody(): React.ReactNode {
+  protected renderList(look: ListLook<T> = {}): React.ReactElement {
     return (
       <SimpleListView<T>
         ref={this.list}
         style={styles.list}
         pageSize={this.pageSize}
+        {...look}
         renderRow={({ item, index }) => this.renderRow(item, index)}
-        Refresh={() => this.load.refresh()}
+        Refresh={() => this.refresh()}
         LoreMore={() => this.load.loadMore()}
-        onPress={() => this.load.refresh()}
+        onPress={() => this.refresh()}
       />
     );
+  }
+
+  override renderBody(): React.ReactNode {
+    return this.renderList();
   }
 }
 

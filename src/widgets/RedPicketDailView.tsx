@@ -1,10 +1,12 @@
 // The red-packet dialog: the kit's wallet dialog with the red-packet pictures, and the receiving of one packet.
 import React, { Component, createRef } from 'react';
 import { BaseAlert, type RedPacketInfo } from 'itemkit/BaseAlert';
-import { isApiReply, type ApiReply } from '../frame/ApiReply';
+import type { ApiReply } from '../frame/ApiReply';
 import AppImageUtils from '../frame/AppImageUtils';
 import type { IdText } from '../frame/FetchUtils';
+import { failureText, settleOutcome, type Outcome } from '../frame/outcome';
 import { receiveOrderCashback, receiveRegisterGift } from '../frame/ShopApi';
+import { showToast } from '../platform/Toast';
 import { RED_PACKET_KIND, type RedPacketKind } from './redPackets';
 
 export interface RedPicketDailViewProps {
@@ -52,9 +54,9 @@ export class RedPicketDailView extends Component<RedPicketDailViewProps, RedPick
   };
 
   /**
-   * Receives the held packet, or the one given (which is then held). It opens the dialog when the shopper has
-   * not opened it already; an opened packet shows the amount once received, a refused or failed one says so
-   * and closes.
+   * Receives the held packet, or the one given (which is then held); without a packet nothing is claimed. It opens
+   * the dialog when the shopper has not opened it already. The outcome shows: an opened packet its amount once
+   * received; a refusal goes to the owner's reaction, a request that got no answer is toasted; then it closes.
    */
   receiveOrderCashback = async (orderId?: IdText, type?: RedPacketKind): Promise<void> => {
     if (this.receiving) return;
@@ -62,29 +64,24 @@ export class RedPicketDailView extends Component<RedPicketDailViewProps, RedPick
     if (orderId !== undefined || type !== undefined) this.setState(packet);
     if (!this.opened) this.alert.current?.show();
     if (packet.orderId === '') {
-      this.finish(undefined);
+      this.finish(null);
       return;
     }
     this.receiving = true;
-    let reply: unknown;
-    try {
-      reply =
-        packet.type === RED_PACKET_KIND.cashback ? await receiveOrderCashback(packet.orderId) : await receiveRegisterGift(packet.orderId);
-    } catch {
-      reply = undefined;
-    } finally {
-      this.receiving = false;
-    }
+    const outcome = await settleOutcome(() =>
+      packet.type === RED_PACKET_KIND.cashback ? receiveOrderCashback(packet.orderId) : receiveRegisterGift(packet.orderId),
+    );
+    this.receiving = false;
     if (!this.mounted) return;
-    if (isApiReply(reply) && reply.status !== 0) this.props.showError?.(reply);
-    this.finish(reply);
+    if (outcome.kind === 'refused') this.props.showError?.(outcome.reply);
+    else if (outcome.kind === 'failed') showToast(failureText(outcome.failure.kind));
+    this.finish(outcome);
   };
 
-  private finish(reply: unknown): void {
-    const received = isApiReply(reply) && reply.status === 0;
+  private finish(outcome: Outcome<unknown> | null): void {
     if (this.opened) {
-      if (received) this.alert.current?.claimSucceeded(this.props.userInfo?.money);
-      else this.alert.current?.claimFailed(isApiReply(reply) ? stringOf(reply.errorInfo) : undefined);
+      if (outcome?.kind === 'ok') this.alert.current?.claimSucceeded(this.props.userInfo?.money);
+      else this.alert.current?.claimFailed(outcome?.kind === 'refused' ? stringOf(outcome.reply.errorInfo) : undefined);
       this.opened = false;
       return;
     }

@@ -1,5 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../frame/outcome';
+import { renderScreen } from '../testing/frameTestKit';
 import {
   queryNeedReceiveCashbackList,
   queryNeedReceiveRegisterList,
@@ -146,5 +148,24 @@ describe('RedPicketDailView', () => {
     expect(receiveOrderCashback).toHaveBeenLastCalledWith('O1');
     expect(showError).toHaveBeenCalledWith({ status: 1, errorInfo: '已领取' });
     expect(screen.getByTestId('wallet-failed')).toHaveTextContent('已领取');
+  });
+
+  test('a packet never given is not claimed; a claim that gets no answer says so and closes the dialog', async () => {
+    jest.mocked(receiveOrderCashback).mockRejectedValue(new Error('offline'));
+    const ref = createRef<RedPicketDailView>();
+    renderScreen(<RedPicketDailView ref={ref} userInfo={{ storeName: '一号店', money: 5 }} />);
+    await act(async () => {
+      await ref.current?.receiveOrderCashback();
+    });
+    expect(receiveOrderCashback).not.toHaveBeenCalled();
+    expect(receiveRegisterGift).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await ref.current?.receiveOrderCashback('O1', '普通红包');
+    });
+    expect(receiveOrderCashback).toHaveBeenCalledWith('O1');
+    expect(screen.getByText(FAILURE_TEXTS.network)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('恭喜您获得一个现金红包')).toBeNull();
   });
 });

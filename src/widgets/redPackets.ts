@@ -1,6 +1,6 @@
 // Waiting red packets: order cash-backs and registration gifts that the shopper has not received yet.
-import { isApiReply } from '../frame/ApiReply';
 import type { IdText } from '../frame/FetchUtils';
+import { settleOutcome, type Outcome } from '../frame/outcome';
 import { queryNeedReceiveCashbackList, queryNeedReceiveRegisterList } from '../frame/ShopApi';
 import { isRecord } from '../records/guards';
 
@@ -22,10 +22,10 @@ function idText(value: unknown): IdText {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-/** The rows of a status-0 list reply; a reply of any other shape holds none. */
-function listRows(reply: unknown): Record<string, unknown>[] | undefined {
-  if (!isApiReply(reply) || reply.status !== 0) return undefined;
-  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+/** The rows of an accepted list; undefined when the list was refused or not answered. */
+function listRows(outcome: Outcome<unknown>): Record<string, unknown>[] | undefined {
+  if (outcome.kind !== 'ok') return undefined;
+  return Array.isArray(outcome.data) ? outcome.data.filter(isRecord) : [];
 }
 
 /** A row without an id cannot be received, so it is not offered. */
@@ -41,20 +41,10 @@ function packetsOf(rows: Record<string, unknown>[], idField: string, amountField
  * what is shown": the cash-back list was refused or could not be loaded, so nothing is known.
  */
 export async function pollWaitingPackets(): Promise<WaitingPackets | undefined> {
-  let cashbacks: Record<string, unknown>[] | undefined;
-  try {
-    cashbacks = listRows(await queryNeedReceiveCashbackList());
-  } catch {
-    return undefined;
-  }
+  const cashbacks = listRows(await settleOutcome(queryNeedReceiveCashbackList));
   if (cashbacks === undefined) return undefined;
-
-  let gifts: Record<string, unknown>[] = [];
-  try {
-    gifts = listRows(await queryNeedReceiveRegisterList()) ?? [];
-  } catch {
-    // The gifts stay unknown; the cash-backs still show.
-  }
+  // Gifts that cannot be known leave the cash-backs to show.
+  const gifts = listRows(await settleOutcome(queryNeedReceiveRegisterList)) ?? [];
   return (
     packetsOf(gifts, 'id', 'amount', RED_PACKET_KIND.register) ??
     packetsOf(cashbacks, 'orderId', 'cashbackAmount', RED_PACKET_KIND.cashback) ??

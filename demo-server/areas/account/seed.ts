@@ -52,6 +52,13 @@ export const ORDER_DEMO_ACCOUNTS = {
   orders: '13800000041',
 } as const;
 
+export const SERVICES_DEMO_ACCOUNTS = {
+  /** Keeps deposited goods, points with their records, activity likes and reward notices; the browser tests pick up and exchange. */
+  member: '13800000077',
+} as const;
+
+export const SERVICES_USER_ID = '20077';
+
 /** An account with every field the seed leaves out at its default. */
 export function account(fields: SeedAccountFields): SeedAccount {
   return {
@@ -171,6 +178,16 @@ export function createAccountSeed(): SeedAccount[] {
       screenName: '订单用户',
       vendorId: '1001',
       followedVendorIds: ['1001'],
+    }),
+    account({
+      userId: SERVICES_USER_ID,
+      loginType: 'SHOP',
+      loginAccount: SERVICES_DEMO_ACCOUNTS.member,
+      screenName: '会员小满',
+      userName: '周小满',
+      vendorId: '1001',
+      followedVendorIds: ['1001', '1002'],
+      level: 3,
     }),
     account({
       userId: '20005',

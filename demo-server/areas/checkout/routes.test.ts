@@ -124,6 +124,8 @@ test('a points exchange spends points and makes an order to ship; a shortfall ma
   expect(await points()).toBe(start - (water.integralPrice as number));
   const order = ((await shopper.get('/orders/shipments')).data as Row[]).find((row) => row.orderId === (exchanged.data as Row).orderId);
   expect(order).toMatchObject({ orderSource: 1, allPrice: water.integralPrice });
+  const [record] = (await shopper.get('/integral/orderrecord', { pageNum: 1, pageSize: 20 })).data as Row[];
+  expect(record).toMatchObject({ title: water.title, integralPrice: water.integralPrice });
 
   const short = await shopper.post('/integralorders', { ...body, details: [{ ...body.details[0], count: 9 }] });
   expect(short).toMatchObject({ status: 0, data: null, errorInfo: '积分不足' });

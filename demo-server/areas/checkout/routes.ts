@@ -366,7 +366,12 @@ export const checkoutRoutes: RouteArea = (app, context) => {
 
       const now = state.now();
       const { orderId, orderSn } = orders.nextOrder(now);
-      points.change(account.userId, -totalPoints);
+      // Each line is one points exchange: the points records list the goods it bought.
+      for (const line of lines) {
+        const { product, sku, count } = line;
+        const goods = { productId: product.productId, skuId: sku.skuId, title: product.title, skuDesc: sku.skuDesc, basePriceFen: sku.basePriceFen };
+        points.exchangeGoods(account.userId, goods, sku.integralPrice * count, now);
+      }
       orders.add({
         orderId,
         orderSn,

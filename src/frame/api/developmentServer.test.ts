@@ -21,8 +21,6 @@ const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
   promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
   // The group-buy lists are not built.
   groups: { only: ['getroductsList', 'getGroupList', 'getGroupFreeList', 'getFreeProductList'] },
-  wallet: { allBut: ['queryNeedReceiveCashbackList', 'receiveOrderCashback', 'receiveRegisterGift', 'getWalletPackage', 'getWalletDetail'] },
-  activities: 'all',
   // The back office's withdrawal detail and transfer confirmation are not built.
   earnings: { only: ['getTakeCashRecordListDetail', 'receiveMoneyComfire'] },
   staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2', 'getRedPack'] },

@@ -1,12 +1,9 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ClearableInput from 'itemkit/ClearableInput';
-import CommonStyle from 'itemkit/CommonStyle';
 import { ApiUtils } from '../../frame/ApiUtils';
-import AppImageUtils from '../../frame/AppImageUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
 import { ask } from '../../frame/outcome';
+import { AmountFormView } from './AmountFormView';
 import { amountChange, amountProblem, amountToSend, fullAmountText, type AmountProblem } from './chkPrice';
 import { bankFlagOf, readOutcome } from './profitSummary';
 
@@ -96,76 +93,22 @@ export class ProfitTakeMoneyPage extends BasePage<ScreenProps<'ProfitTakeMoneyPa
 
   override renderBody(): React.ReactNode {
     return (
-      <View style={styles.page}>
-        <View style={styles.box}>
-          <Text style={styles.caption}>提现金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.currency}>¥  </Text>
-            <ClearableInput
-              testID="withdraw-amount"
-              style={styles.amountInput}
-              containerStyle={styles.amountBox}
-              value={this.state.amount}
-              onChangeText={this.onChangeAmount}
-              keyboardType="decimal-pad"
-              maxLength={10}
-              clearButtonMode="while-editing"
-              placeholder=""
-            />
-          </View>
-          <View style={styles.thinLine} />
-          <View style={styles.allRow}>
-            <Text style={styles.grey} testID="withdraw-max">
-              可提现金额{fullAmountText(this.allCash)}{' '}
-            </Text>
-            <TouchableOpacity onPress={this.onAll} testID="withdraw-all">
-              <Text style={styles.all}>  全部提现</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        <View style={styles.buttonBlock}>
-          <TouchableOpacity style={styles.button} onPress={this.onWithdraw} testID="withdraw-submit">
-            <Text style={styles.buttonText}>立即提现</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.notes}>
-          <View style={styles.noteHead}>
-            <Image source={AppImageUtils.Path('tongzhi_icon')} style={styles.noteIcon} resizeMode="contain" />
-            <Text style={styles.noteTitle}>提现说明</Text>
-          </View>
-          {NOTES.map((note) => (
-            <Text key={note} style={styles.note}>
-              {note}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <AmountFormView
+        id="withdraw"
+        caption="提现金额"
+        amount={this.state.amount}
+        keyboardType="decimal-pad"
+        onChangeAmount={this.onChangeAmount}
+        maxText={`可提现金额${fullAmountText(this.allCash)} `}
+        allText="  全部提现"
+        onAll={this.onAll}
+        buttonText="立即提现"
+        onSubmit={this.onWithdraw}
+        notesTitle="提现说明"
+        notes={NOTES}
+      />
     );
   }
 }
 
 export default ProfitTakeMoneyPage;
-
-const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CommonStyle.PAGE_BG_COLOR },
-  box: { backgroundColor: CommonStyle.WHITE_COLOR, paddingHorizontal: 15, paddingTop: 15 },
-  caption: { fontSize: 16, color: CommonStyle.TEXT_COLOR },
-  amountRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  currency: { fontSize: 20, color: CommonStyle.TIPS_COLOR },
-  amountBox: { flex: 1, height: 50 },
-  amountInput: { fontSize: 28, height: 50, color: CommonStyle.BLACK_COLOR },
-  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: CommonStyle.UNDER_LINE_COLOR },
-  allRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  grey: { fontSize: 14, color: CommonStyle.TIPS_COLOR },
-  all: { fontSize: 14, color: CommonStyle.MAIN_COLOR_BLUE },
-  buttonBlock: { height: HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
-  button: { height: 44, width: WIDTH - 20, borderRadius: 5, backgroundColor: CommonStyle.MAIN_COLOR_DG, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: CommonStyle.WHITE_COLOR },
-  notes: { paddingHorizontal: 15 },
-  noteHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  noteIcon: { width: 14, height: 14, marginRight: 6 },
-  noteTitle: { fontSize: 14, color: CommonStyle.TEXT_COLOR },
-  note: { fontSize: 13, color: CommonStyle.TIPS_COLOR, lineHeight: 22 },
-});

@@ -23,5 +23,24 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node } } },
+  {
+    // Rules that need types: a promise nobody awaits or hands on, a promise given where a plain callback is
+    // expected, a switch that misses a case. Each file is checked by the project that holds it.
+    files: ['index.ts', '{src,itemkit,demo-server,e2e,scripts,bench}/**/*.{ts,tsx,mjs}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        // With types the parser would read the automatic JSX runtime and call every `import React` unused;
+        // they stay counted as used, as without types.
+        jsxPragma: 'React',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   ...layerConfig,
 );

@@ -5,11 +5,16 @@ import path from 'node:path';
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
 
-/** Serves `distDir` on a free port of 127.0.0.1; resolves with the listening server. */
+/**
+ * Serves `distDir` on a free port of 127.0.0.1; resolves with the listening server.
+ * @param {string} distDir
+ * @returns {Promise<http.Server>}
+ */
 export function serveStatic(distDir) {
   const rootDir = path.resolve(distDir);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
+    // A server's request always carries its path.
+    const url = new URL(/** @type {string} */ (req.url), 'http://x');
     let file = path.join(rootDir, decodeURIComponent(url.pathname));
     const inside = file === rootDir || file.startsWith(rootDir + path.sep);
     if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(rootDir, 'index.html');

@@ -69,7 +69,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') done(null, {});
-    else jsonParser(request, textBody, done);
+    // The default parser answers through `done`; it returns nothing to wait for.
+    else void jsonParser(request, textBody, done);
   });
 
   // Failures still answer in the shape the app reads; the upload stand-in answers like the storage service.

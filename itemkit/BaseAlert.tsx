@@ -96,6 +96,8 @@ export class BaseAlert extends Component<BaseAlertProps, BaseAlertState> {
         return this.alertView5.current;
       case 'WalletAlert':
         return this.alertView6.current;
+      case 'TextInput':
+      case undefined:
       default:
         return undefined;
     }
@@ -235,6 +237,8 @@ export class BaseAlert extends Component<BaseAlertProps, BaseAlertState> {
             onBGPress={onBGPress}
           />
         );
+      case 'TextInput':
+      case undefined:
       default:
         return this.renderCard();
     }

@@ -121,7 +121,12 @@ export class CodePushAlertView extends Component<CodePushAlertViewProps, CodePus
       case 'failed':
         this.hiddenAlert('错误');
         break;
-      default:
+      case 'checking':
+      case 'awaitingUser':
+      case 'inProgress':
+      case 'installing':
+      case 'upToDate':
+      case 'ignored':
         break;
     }
   };

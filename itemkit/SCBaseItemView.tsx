@@ -30,6 +30,7 @@ export class SCBaseItemView extends Component<SCBaseItemViewProps> {
         return <PictureItemView data={data} onPress={onPress} />;
       case SCBaseItemType.WideButton:
         return <ButtonItemView data={data} onPress={onPress} />;
+      case null:
       default:
         return null;
     }

@@ -36,7 +36,9 @@ test('a page asked before the latest refresh result is not appended to the new r
   reachEnd();
   expect(LoreMore).toHaveBeenCalledTimes(1);
 
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   expect(Refresh).toHaveBeenCalledTimes(1);
   act(() => ref.current?.ReFresh('RefreshHaveData', page(20, 100)));
   act(() => ref.current?.LoreMore('LoreMorehaveData', page(20, 20)));

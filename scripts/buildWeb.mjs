@@ -2,6 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { devBuildEnv } from './devEnv.mjs';
 
+/**
+ * @param {string} origin
+ * @param {string} outDir
+ */
 export function buildWeb(origin, outDir) {
   // Settings already set in the environment win over the development defaults.
   const env = { ...devBuildEnv(origin), ...process.env, CI: '1' };

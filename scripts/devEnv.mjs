@@ -1,4 +1,5 @@
 // The build-time settings that point a web build at the development store API on one origin.
+/** @param {string} origin */
 export function devBuildEnv(origin) {
   return {
     EXPO_PUBLIC_APPCONFIG_ISDEV: '正式',

@@ -14,4 +14,4 @@ const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
   env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STATIC_ROOT: outDir },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => server.kill(signal));

@@ -12,4 +12,4 @@ const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
   env: { ...process.env, HOST: host, PORT: String(port), STATIC_ROOT: 'dist' },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => server.kill(signal));

@@ -61,6 +61,7 @@ async function fillCart(session, skus) {
 function installRenderCounter() {
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
+  /** @type {Window['__cartRenders']} */
   const counter = { commits: [], reset() { this.commits = []; } };
   window.__cartRenders = counter;
   const walk = (fiber, tally) => {
@@ -99,7 +100,9 @@ function installRenderCounter() {
  * time, the redraw's time and the totals before and after.
  */
 function armTap() {
-  const total = [...document.querySelectorAll('[data-testid="cart-total"]')].find((node) => node.offsetParent !== null);
+  /** @type {NodeListOf<HTMLElement>} */
+  const totals = document.querySelectorAll('[data-testid="cart-total"]');
+  const total = /** @type {HTMLElement} */ ([...totals].find((node) => node.offsetParent !== null));
   const before = total.textContent;
   let tappedAt = 0;
   window.__cartRenders.reset();
@@ -179,6 +182,7 @@ try {
     await fillCart(session, skus.slice(0, lines));
     results.push(await measureCart(browser, session, lines));
   }
+  /** @type {[string, string, number][]} */
   const rows = [
     ['rows drawn by the list', 'rowsDrawn', 0],
     ['tap to redrawn total (ms)', 'tapToTotalMs', 1],

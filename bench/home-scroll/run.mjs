@@ -86,6 +86,11 @@ function scrollToEnd({ selector, step }) {
   });
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ seed?: { script: typeof seedSignIn, arg: Awaited<ReturnType<typeof signIn>> }, ready: string }} options
+ */
 async function measure(browser, url, { seed, ready }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) await context.addInitScript(seed.script, seed.arg);
@@ -137,16 +142,18 @@ try {
   await waitForStore(ORIGIN);
   const signedIn = await signIn(ORIGIN);
   bareServer = await serveStatic(bareDist);
-  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/?${new URLSearchParams({ api: ORIGIN, token: signedIn.token })}`;
+  const bareUrl = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (bareServer.address()).port}/?${new URLSearchParams({ api: ORIGIN, token: signedIn.token })}`;
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
   });
+  /** @type {Record<'app' | 'bare', Awaited<ReturnType<typeof measure>>[]>} */
   const runs = { app: [], bare: [] };
   for (let run = 0; run < RUNS; run += 1) {
     runs.app.push(await measure(browser, `${ORIGIN}/`, { seed: { script: seedSignIn, arg: signedIn }, ready: '[data-testid="home-list"] [data-testid="product-card"]' }));
     runs.bare.push(await measure(browser, bareUrl, { ready: '[data-testid="home-list"] [data-testid="product-card"]' }));
   }
+  /** @type {[string, string, number][]} */
   const rows = [
     ['product pages loaded', 'pagesLoaded', 0],
     ['scroll time (ms)', 'scrollMs', 0],

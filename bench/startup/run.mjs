@@ -72,7 +72,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const results = {};
 for (const [name, dist] of [['app', appDist], ['bare', bareDist]]) {
   const server = await serveStatic(dist);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const url = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
   const times = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await timeToFirstScreen(browser, url));
   server.close();

@@ -60,7 +60,9 @@ test('rows show the favourites; a row opens its product; no favourites show the 
 
 test('the press that ends a swipe does not open the product', async () => {
   const nav = await open();
-  act(() => screen.UNSAFE_getAllByType(SwipeRow)[0]?.props.onRowOpen?.(-75));
+  act(() => {
+    screen.UNSAFE_getAllByType(SwipeRow)[0]?.props.onRowOpen?.(-75);
+  });
   fireEvent.press(screen.getByTestId('favourite-row-0'));
   expect(nav.actions()).toEqual([]);
   await act(() => settle(500));
@@ -72,7 +74,9 @@ test('a removal confirmed while a page is loading takes the row away for good', 
   await open();
   const calls = hold(getPraises);
   // A pull-to-refresh is under way when the shopper removes the first row.
-  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
   await removeRow(0);
   expect(delPraise).toHaveBeenCalledWith({ id: 80001 }, expect.any(Function));
   expect(titles()).toEqual(['收藏80002']);

@@ -241,6 +241,7 @@ export class BaseItemView extends Component<BaseItemViewProps> {
         return this.renderSpacerRow();
       case BaseItemType.LineRow:
         return <View testID="row-line" style={[styles.line, { marginLeft: given(this.data().marginLeft, 0) }]} />;
+      case null:
       default:
         return null;
     }

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 // The app's own product card, on a plain list with no navigator, tabs, page frame or home blocks.
 import { ProductRowView } from '../../../src/widgets/ProductRowView';
-import type { ProductListItem } from '../../../src/catalogue/CatalogueRecords';
+import type { ProductListItem } from '../../../src/records/products';
 
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const api = query.get('api') ?? '';

@@ -83,7 +83,7 @@ export class ProfitCrashDetailPage extends BasePage<ScreenProps<'ProfitCrashDeta
         isError={failed}
         pages={1}
         renderRow={({ item }) => this.renderCard(item)}
-        Refresh={this.load}
+        Refresh={() => void this.load()}
       />
     );
   }

@@ -90,8 +90,12 @@ test('the ledger asks for a page once however often the end of the list is reach
   await pages.release(0, ok(rows));
   await act(() => settle(300));
   const list = screen.UNSAFE_getByType(SimpleListView);
-  act(() => list.props.LoreMore());
-  act(() => list.props.LoreMore());
+  act(() => {
+    list.props.LoreMore();
+  });
+  act(() => {
+    list.props.LoreMore();
+  });
   expect(pages.count()).toBe(2);
   expect(pages.paramsOf(1)).toMatchObject({ pageNum: 2, pageSize: 20 });
   await pages.release(1, ok([{ walletRecordNo: 'W20', type: 1, amount: 30, balance: 40, createTime: 0 }]));

@@ -105,7 +105,8 @@ export class OrderListView extends BasePage<OrderListViewProps> {
       case 'comment':
         this.Push('ProductComment', { data: order });
         break;
-      default:
+      case 'none':
+      case undefined:
         break;
     }
   }

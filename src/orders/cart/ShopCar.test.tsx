@@ -90,7 +90,9 @@ test('a cart that cannot be reached shows the error body, and a tap on it loads 
 test('a pull and the cart event from another screen load the cart again; another payload does not', async () => {
   await openCart([cartLine(1)]);
   answer(getCart, ok(cartReply([cartLine(1), cartLine(2)])));
-  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
   await act(() => settle());
   expect(screen.getByTestId('cart-row-2')).toBeTruthy();
   answer(getCart, ok(cartReply([cartLine(3)])));

@@ -54,7 +54,10 @@ export function payOutcomeText(result: PaymentResult): string {
       return PAY_UNKNOWN_TEXT;
     case 'notInstalled':
       return NOT_INSTALLED_TEXT;
-    default:
+    case 'paid':
+    case 'web':
+    case 'refused':
+    case 'failed':
       return '';
   }
 }

@@ -151,7 +151,7 @@ export class orderListViewDetailPage extends BasePage<ScreenProps<'orderListView
       case 'hotGoods':
         this.Push('hotGoodsPage', { catalogId: '' });
         break;
-      default:
+      case 'none':
         break;
     }
   }
@@ -214,7 +214,9 @@ export class orderListViewDetailPage extends BasePage<ScreenProps<'orderListView
       case 'failed':
         this.react({ kind: 'failed', failure: result.failure });
         return;
-      default:
+      case 'unpaid':
+      case 'unknown':
+      case 'notInstalled':
         this.Toast(payOutcomeText(result));
         // The store API may know more by now than the SDK said.
         if (result.kind !== 'notInstalled') void this.load();

@@ -49,7 +49,7 @@ export class RefundPage extends PagedListPage<PaybackInfo, RefundPageProps> {
         <View style={styles.goods}>
           <View style={styles.picture}>{entry.imageUrl ? <CachedImage source={{ uri: entry.imageUrl }} style={styles.picture} /> : null}</View>
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text style={styles.goodsTitle} numberOfLines={2}>
               {entry.title ?? ''}
             </Text>
             <Text style={styles.grey} numberOfLines={1}>
@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10, height: 60, justifyContent: 'space-between' },
   prices: { height: 60, alignItems: 'flex-end', justifyContent: 'space-between' },
   title: { fontSize: CommonStyle.NormalTitle, color: CommonStyle.TEXT_COLOR },
+  goodsTitle: { fontSize: 14, lineHeight: 18, color: CommonStyle.TEXT_COLOR },
   grey: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TEXT_GRAY_COLOR },
   amount: { height: 40, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 15, backgroundColor: CommonStyle.WHITE_COLOR },
 });

@@ -13,6 +13,11 @@ async function serverSays(request: APIRequestContext, path: string, query: Recor
   return ((await reply.json()) as { data: unknown }).data;
 }
 
+/** A 1×1 PNG, the photo the application attaches. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+/** A received JD order of the after-sales seed: its first line waits for review, the other two have no application. */
+const JD_ORDER = 900102;
+
 async function openRefunds(page: Page): Promise<void> {
   await signIn(page, SHOPPER, { toTabs: true });
   await page.getByRole('tab').nth(2).click();
@@ -55,4 +60,52 @@ test('an approved application shows where the goods go back, and its return form
   const rows = (await serverSays(request, '/payback/list', { pageNum: 1, pageSize: 10 }, 'POST')) as { id: number; reviewStatus: number }[];
   const entry = rows.find((row) => row.reviewStatus === 1)!;
   expect(await serverSays(request, `/payback/detail/${entry.id}`)).toMatchObject({ freightBill: 'SF1234567890', logisticsCompanyNo: 'SF' });
+});
+
+test('a line of a received JD order is applied for with a reason, a text and a photo, and shows in "退款/售后" as waiting', async ({ page, request }) => {
+  await signIn(page, SHOPPER, { toTabs: true });
+  await page.getByRole('tab').nth(2).click();
+  await visible(page, 'me-orders-all').click();
+  await page.getByRole('tab', { name: '已完成' }).click();
+  const order = visible(page, 'order-tab-5').getByTestId(`order-block-${JD_ORDER}`);
+  await order.scrollIntoViewIfNeeded();
+  await order.getByTestId('goods-text1').first().click();
+
+  // The line with an application offers none; the other two do.
+  const detail = visible(page, 'detail-scroll');
+  await expect(detail.getByTestId('goods-line-after-sales')).toHaveCount(2);
+  await detail.getByTestId('goods-line-after-sales').first().click();
+
+  await expect(visible(page, 'refund-amount')).toHaveText('退款金额:399.00');
+  await visible(page, 'refund-submit').click();
+  await expect(visible(page, 'toast-text').filter({ hasText: '请选择退款原因!' })).toBeVisible();
+  await visible(page, 'refund-reason').getByTestId('row-form').click();
+  await visible(page, 'refund-reasons-item-2').click();
+  await expect(visible(page, 'refund-reason').getByText('收到商品破损', { exact: true })).toBeVisible();
+  await visible(page, 'refund-description').fill('内胆有划痕');
+  await visible(page, 'image-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'image-source-album').click();
+  await (await chooser).setFiles({ name: 'scratch.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(visible(page, 'picked-image-0')).toBeVisible();
+  await expect(visible(page, 'picked-image-mark-0')).toHaveCount(0);
+
+  await visible(page, 'refund-submit').click();
+  await expect(visible(page, 'toast-text').filter({ hasText: '申请退货成功,请耐心等待审核结果!' })).toBeVisible();
+  // Back on the order detail, reloaded: the line applied for offers no more after-sales.
+  await expect(visible(page, 'detail-scroll').getByTestId('goods-line-after-sales')).toHaveCount(1);
+
+  const rows = (await serverSays(request, '/payback/list', { pageNum: 1, pageSize: 10 }, 'POST')) as { id: number; skuDesc: string; reviewStatus: number; price: number }[];
+  expect(rows[0]).toMatchObject({ skuDesc: '容量:5L', reviewStatus: 4, price: 399 });
+  const applied = (await serverSays(request, `/payback/detail/${rows[0]!.id}`)) as { description: string; afterImageUrl: string };
+  expect(applied.description).toBe('内胆有划痕');
+  expect((await request.get(applied.afterImageUrl)).headers()['content-type']).toBe('image/png');
+
+  await visible(page, 'nav-left-0').last().click();
+  await visible(page, 'nav-left-0').last().click();
+  await page.getByRole('tab').nth(2).click();
+  await visible(page, 'me-order-4').click();
+  const first = visible(page, 'refund-row').first();
+  await expect(first.getByTestId('refund-row-state')).toHaveText('审核中');
+  await expect(first.getByText('¥ 399', { exact: true })).toBeVisible();
 });

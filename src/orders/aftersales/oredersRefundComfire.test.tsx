@@ -70,7 +70,7 @@ test('the line of the index with its whole refund; the reasons of its specificat
 
   press('refund-submit');
   expect(toast()).toHaveTextContent('请选择退款原因!');
-  press('row-form');
+  fireEvent.press(within(screen.getByTestId('refund-reason')).getByTestId('row-form'));
   fireEvent.press(screen.getByTestId('refund-reasons-item-1'));
   expect(screen.getByText('收到商品破损')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('refund-description'), '   ');
@@ -84,7 +84,7 @@ test('one press sends one application with the stored photos only; once filed, t
     path.endsWith('2.jpg') ? { ok: false, status: 631, kind: 'refused' } : { ok: true, key },
   );
   const { nav, callBack } = await open({ orderId: 900102, orderDetailId: 9001021, index: 1 }, { uploadGrant: async () => GRANT, upload });
-  press('row-form');
+  fireEvent.press(within(screen.getByTestId('refund-reason')).getByTestId('row-form'));
   fireEvent.press(screen.getByTestId('refund-reasons-item-0'));
   fireEvent.changeText(screen.getByTestId('refund-description'), '刷头松动');
   await addPhoto(1);
@@ -129,7 +129,7 @@ test('a photo still uploading holds the application back', async () => {
   let finish: (outcome: UploadOutcome) => void = () => undefined;
   const upload = jest.fn(() => new Promise<UploadOutcome>((resolve) => (finish = resolve)));
   await open({ orderId: 900102, orderDetailId: 9001021, index: 1 }, { uploadGrant: async () => GRANT, upload });
-  press('row-form');
+  fireEvent.press(within(screen.getByTestId('refund-reason')).getByTestId('row-form'));
   fireEvent.press(screen.getByTestId('refund-reasons-item-0'));
   fireEvent.changeText(screen.getByTestId('refund-description'), '刷头松动');
   await addPhoto(1);

@@ -182,7 +182,7 @@ export class oredersRefundComfire extends BasePage<RefundApplyProps, RefundApply
             </Text>
           </View>
           <BaseItemView type={BaseItemType.SpacerRow} />
-          <View style={styles.row}>
+          <View style={styles.row} testID="refund-reason">
             <Text style={styles.label}>退款原因:</Text>
             <View style={styles.field}>
               <BaseItemView

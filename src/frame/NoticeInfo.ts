@@ -58,6 +58,8 @@ export interface PaymentNotice {
   toast: string;
   /** Group orders: "拼团购买" (open a group) or "我要参团" (join one). */
   orderType?: string;
+  /** The route key of the page that routes this result; any other page that hears it only reloads. */
+  opener?: string;
 }
 
 /** Payload of every event, by its name. The two payment results belong to the payment screens. */

@@ -169,6 +169,8 @@ export interface RouteParamsMap {
     type?: '2' | '4';
     orderType?: '拼团购买' | '我要参团';
     callBack?: RouteCallback;
+    /** The route key of the group product page that routes the payment's result. */
+    opener?: string;
   };
   /** `payisSelect`: the pay channel ("alipay", "wx", "paypal", "wallet"); `type` "拼团购买" for a group order. */
   OrderPaySuccessPage: { allPrice?: number | string; orderSn?: string; orderId?: Id; payisSelect?: string; type?: string };
@@ -190,7 +192,8 @@ export interface RouteParamsMap {
   };
   ProductDisCountPage: { discountValue?: number | string; themeId?: Id; discountId?: Id };
   ProductGroupDetail: { productId?: Id; groupId?: Id; type?: '2'; productType?: Id };
-  GroupDetailPage: { groupOrderId?: Id; isShare?: Flag; repsonseData?: unknown };
+  /** `opener`: the group product page beneath, handed on to the confirmation of a join. */
+  GroupDetailPage: { groupOrderId?: Id; isShare?: Flag; repsonseData?: unknown; opener?: string };
   SpecialListPage: { title?: string; status?: number | string; showBotton?: Flag; startTime?: Id; endTime?: Id };
   HomeGroupPage: NoParams;
   HomeGroupFreePage: NoParams;

@@ -7,6 +7,8 @@ export interface OrderMessageViewProps {
   /** The total and the freight it includes, in yuan with two decimals. */
   allPrice: string;
   postPrice: string;
+  /** Shows the amounts as given, 0.00 included (an order that costs nothing says so). */
+  asGiven?: boolean;
   onChangeText?: (text: string) => void;
 }
 
@@ -17,8 +19,8 @@ export function totalLineTexts(allPrice: string, postPrice: string): { total: st
 }
 
 /** The buyer message and the total line under it. */
-export function OrderMessageView({ allPrice, postPrice, onChangeText }: OrderMessageViewProps): React.JSX.Element {
-  const { total, freight } = totalLineTexts(allPrice, postPrice);
+export function OrderMessageView({ allPrice, postPrice, asGiven, onChangeText }: OrderMessageViewProps): React.JSX.Element {
+  const { total, freight } = asGiven ? { total: allPrice, freight: postPrice } : totalLineTexts(allPrice, postPrice);
   return (
     <View>
       <BaseItemView

@@ -37,10 +37,10 @@ export function isUsableAddress(address: OrderAddress | undefined): address is O
   return provinceId !== undefined && provinceId !== null && provinceId !== '' && provinceId !== 0 && provinceId !== '0';
 }
 
-/** The two lines of the confirmation's address row. */
-export function addressRowTexts(address: OrderAddress | undefined): [string, string] {
+/** The two lines of the confirmation's address row; the group confirmation leaves the country out. */
+export function addressRowTexts(address: OrderAddress | undefined, withCountry = true): [string, string] {
   if (!address || !address.userName) return ['还没有填写收货地址', '去添加收货地址'];
-  const parts = [address.country, address.province, address.city, address.district, address.addresss];
+  const parts = [...(withCountry ? [address.country] : []), address.province, address.city, address.district, address.addresss];
   return [`收货人: ${address.userName} ${address.mobilephone ?? ''}`, parts.map((part) => part ?? '').join(' ')];
 }
 

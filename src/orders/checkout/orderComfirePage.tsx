@@ -1,5 +1,4 @@
 import React, { createRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseAlert } from 'itemkit/BaseAlert';
 import { AppConfig } from '../../frame/AppConfig';
 import type { ApiReply } from '../../frame/ApiReply';
@@ -8,13 +7,11 @@ import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame
 import { emitNotice } from '../../frame/NoticeInfo';
 import { ask, settleOutcome, type Outcome } from '../../frame/outcome';
 import { payCommit } from '../../frame/ShopApi';
-import { UserStore } from '../../frame/UserStore';
 import { track } from '../../platform/Statistics';
 import { weChat } from '../../platform/WeChat';
-import { fenToYuan, toFen } from '../../records/money';
+import { fenToYuan } from '../../records/money';
 import { isRecord } from '../../records/guards';
 import { parseOrderConfirmInfo, type Id, type OrderAddress, type OrderConfirmInfo } from '../../records/orders';
-import BaseItemView, { BaseItemType } from '../../widgets/BaseItemView';
 import {
   FREIGHT_PENDING_TEXT,
   NO_ADDRESS_TEXT,
@@ -31,14 +28,15 @@ import {
   serverFreightBody,
   type ConfirmForm,
   type Pricing,
+  type ServerFreightBody,
 } from './confirmation';
-import OrderAddressItemView from './OrderAddressItemView';
 import OrderGoodsItemView from './OrderGoodsItemView';
-import OrderMessageView from './OrderMessageView';
-import OrderPayBarView from './OrderPayBarView';
 import { PaymentSession, type PaymentResult } from './payment';
 import { PayTypeChooseView, START_CHANNEL, type PayChannel } from './PayTypeChooseView';
 import { replaceWithResult } from './routing';
+import { payInLoadingBox, refreshGuide, settleServerFreight } from './confirmationLoads';
+import ConfirmationBody from './ConfirmationBody';
+
 
 export const PAY_FAILED_TEXT = '用户中途取消/或支付失败';
 export const PAY_NOT_CONFIRMED_TEXT = '未查询到支付结果,请在订单列表中查看';
@@ -54,8 +52,6 @@ const SESSION_STATUSES: readonly number[] = [-100, -99, -98];
 export const SUCCESS_PAGE_DELAY_MS = 300;
 export const ORDER_LIST_DELAY_MS = 1000;
 export const REFUSED_CLOSE_MS = 1000;
-export const FREIGHT_BOX_DELAY_MS = 500;
-export const FREIGHT_APPLY_DELAY_MS = 1000;
 export const PAD_CLOSE_PAY_DELAY_MS = 200;
 
 const PAY_LOCK = 'pay';
@@ -149,7 +145,7 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
   private load = async (): Promise<void> => {
     const generation = ++this.generation;
     this.beginLoading();
-    void this.refreshGuide();
+    void refreshGuide();
     const addresses = await ask(ApiUtils.getAddress, {});
     if (!this.isPageMounted()) return;
     if (generation !== this.generation) {
@@ -171,14 +167,6 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
     await this.loadConfirmation(generation, usable);
     this.endLoading();
   };
-
-  /** The shopper's guide goes with the order; a failure leaves the one known. */
-  private async refreshGuide(): Promise<void> {
-    const outcome = await ask(ApiUtils.getUsersInfo, {});
-    if (outcome.kind === 'ok' && isRecord(outcome.data) && outcome.data.guideId !== undefined) {
-      UserStore.merge({ guideId: outcome.data.guideId });
-    }
-  }
 
   private async loadConfirmation(generation: number, addressUsable: boolean): Promise<void> {
     const params = this.getParams();
@@ -220,42 +208,14 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
     });
     this.chooser.current?.initData(info.remainingBalance, fenToYuan(orderTotalFen(pricing, pricing.localFreightFen)), pricing.isSelf, pricing.isJingDongSelf);
     if (pricing.refusal !== null && pricing.refusal !== NO_LINES_TEXT) this.Toast(pricing.refusal);
-    if (body !== null) void this.loadServerFreight(generation, body);
+    if (body !== null) this.loadServerFreight(generation, body);
   }
 
-  private async loadServerFreight(generation: number, body: NonNullable<ReturnType<typeof serverFreightBody>>): Promise<void> {
-    let answered = false;
-    let boxOpen = false;
-    this.later(() => {
-      if (answered || generation !== this.generation) return;
-      boxOpen = true;
-      this.beginLoading();
-    }, FREIGHT_BOX_DELAY_MS);
-    const outcome = await ask(ApiUtils.queryDistPrice, { ...body });
-    answered = true;
-    if (!this.isPageMounted()) return;
-    const closeBox = () => {
-      if (boxOpen) this.endLoading();
-      boxOpen = false;
-    };
-    if (generation !== this.generation) {
-      closeBox();
-      return;
-    }
-    const fen = outcome.kind === 'ok' ? toFen(outcome.data) : null;
-    if (fen === null || fen < 0) {
-      closeBox();
-      // The local freight stays, and the order can be paid with it.
-      if (outcome.kind === 'ok') this.react({ kind: 'failed', failure: { kind: 'parse', message: 'the freight is no amount' } });
-      else this.react(outcome);
-      this.setState({ freightSettled: true });
-      return;
-    }
-    this.later(() => {
-      closeBox();
-      if (generation !== this.generation) return;
-      this.setState({ freightFen: fen, freightSettled: true });
-    }, FREIGHT_APPLY_DELAY_MS);
+  private loadServerFreight(generation: number, body: ServerFreightBody): void {
+    void settleServerFreight(this.pageHost(), body, () => generation === this.generation, (fen) => {
+      if (fen === null) this.setState({ freightSettled: true });
+      else this.setState({ freightFen: fen, freightSettled: true });
+    });
   }
 
   private addressCallBack = (): void => {
@@ -361,18 +321,8 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
       return;
     }
     const channel = this.state.payisSelect;
-    this.beginLoading();
-    let loading = true;
-    const result = await this.session.pay(channel, {
-      amount: fenToYuan(this.totalFen()),
-      onSdk: () => {
-        if (loading) this.endLoading();
-        loading = false;
-      },
-    });
-    if (!this.isPageMounted()) return;
-    if (loading) this.endLoading();
-    this.route(result, channel);
+    const result = await payInLoadingBox(this.pageHost(), this.session, channel, fenToYuan(this.totalFen()));
+    if (result) this.route(result, channel);
   }
 
   /** Where a payment's outcome leads. */
@@ -480,52 +430,27 @@ export class orderComfirePage extends BasePage<ScreenProps<'orderComfirePage'>, 
     const total = fenToYuan(this.totalFen());
     const freight = fenToYuan(freightFen);
     return (
-      <View style={styles.page}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
-          testID="order-confirm-scroll"
-        >
-          <OrderAddressItemView
-            data={address}
-            onPress={() => this.Push('AddressListPage', { addressCallBack: this.addressCallBack, from: '订单详情' })}
-          />
-          <BaseItemView type={BaseItemType.TitleButtonsRow} data={{ leftTitle: '商品信息', underLine: 'true' }} />
-          {pricing.lines.map((line, index) => (
-            <OrderGoodsItemView key={index} item={line} form={form} />
-          ))}
-          <OrderMessageView allPrice={total} postPrice={freight} onChangeText={(message) => this.setState({ message })} />
-          {form === 'points' ? null : (
-            <PayTypeChooseView
-              ref={this.chooser}
-              title="选择支付方式"
-              showTopPadding
-              showBottomPadding
-              isSelf={pricing.isSelf}
-              isJingDongSelf={pricing.isJingDongSelf}
-              onChange={(payisSelect) => this.setState({ payisSelect })}
-            />
-          )}
-        </ScrollView>
-        <OrderPayBarView
-          text1={total}
-          text2={freight}
-          text3="立即支付"
-          hint={freeShippingHint(pricing)}
-          waiting={!this.state.freightSettled}
-          onPress={this.showPWD}
-          onTopPress={() => this.PopToTop()}
-        />
+      <ConfirmationBody
+        address={address}
+        onAddressPress={() => this.Push('AddressListPage', { addressCallBack: this.addressCallBack, from: '订单详情' })}
+        goods={pricing.lines.map((line, index) => (
+          <OrderGoodsItemView key={index} item={line} form={form} />
+        ))}
+        total={total}
+        freight={freight}
+        onMessage={(message) => this.setState({ message })}
+        chooser={
+          form === 'points'
+            ? undefined
+            : { ref: this.chooser, isSelf: pricing.isSelf, isJingDongSelf: pricing.isJingDongSelf, onChange: (payisSelect) => this.setState({ payisSelect }) }
+        }
+        bar={{ hint: freeShippingHint(pricing), waiting: !this.state.freightSettled, onPress: this.showPWD, onTopPress: () => this.PopToTop() }}
+      >
         <BaseAlert ref={this.pad} AlertType="PassWordAlert" onChangeText={this.onPadChange} onEnd={this.onPadEnd} onClosePress={this.onPadClose} />
-      </View>
+      </ConfirmationBody>
     );
   }
 }
 
 export default orderComfirePage;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: 80 },
-});

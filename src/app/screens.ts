@@ -9,6 +9,7 @@ import { registerScreens } from '../account/registerScreens';
 import { homeScreens } from '../catalogue/homeScreens';
 import { listScreens } from '../catalogue/listScreens';
 import { checkoutScreens } from '../orders/checkout/screens';
+import { groupBuyingScreens } from '../groups/buying/screens';
 import { productScreens } from '../catalogue/productScreens';
 import { myOrdersScreens } from '../orders/myorders/screens';
 import { cartScreens } from '../orders/cart/screens';
@@ -36,6 +37,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   earnings: earningsScreens,
   checkout: checkoutScreens,
   myorders: myOrdersScreens,
+  groupBuying: groupBuyingScreens,
   aftersales: afterSalesScreens,
   services: servicesScreens,
 };

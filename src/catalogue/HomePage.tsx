@@ -9,7 +9,7 @@ import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
 import { SimpleListView, type ScrollEndEvent } from 'itemkit/SimpleListView';
-import { startProductLinkOpening } from '../frame/launchLinks';
+import { startLinkOpening, type LinkTarget } from '../frame/launchLinks';
 import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
 import {
@@ -92,8 +92,8 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
     super.componentDidMount();
     this.listen('NoticeGoBackHomeTab', () => this.Reset('Tab'));
     this.listen('NoticeReFrshHome', () => this.refresh());
-    // A link that opened the app (or arrives later) names a product: the home tab opens it.
-    this.own(startProductLinkOpening((params) => this.Push('ProductDetail', { ...params })));
+    // A link that opened the app (or arrives later) names a product, a group product or a team: the home tab opens it.
+    this.own(startLinkOpening(this.openLink));
     this.later(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
     // Usage statistics carry the user's id at most, never a name.
     track('loginUserType', { AnalyticsUtil: 'Shop', userId: String(this.getUserInfo().userId ?? '') });
@@ -102,6 +102,12 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
     this.own(() => this.loader.dispose());
     this.refresh();
   }
+
+  private openLink = (target: LinkTarget): void => {
+    if (target.route === 'GroupDetailPage') this.Push(target.route, { ...target.params });
+    else if (target.route === 'ProductGroupDetail') this.Push(target.route, { ...target.params });
+    else this.Push(target.route, { ...target.params });
+  };
 
   private onAppStateChange = (next: AppStateStatus): void => {
     if (next === 'background') this.flage = true;

@@ -31,4 +31,3 @@ export const productScreens = {
   ProductCommentList,
 } satisfies Partial<Record<RouteName, React.ComponentType<object>>>;
 
-export { startProductLinkOpening } from '../frame/launchLinks';

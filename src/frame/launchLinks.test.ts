@@ -1,4 +1,4 @@
-import { decideLaunch, productToOpen, resetLaunchLinks, takeLaunchLink } from './launchLinks';
+import { decideLaunch, linkTarget, productToOpen, resetLaunchLinks, takeLaunchLink } from './launchLinks';
 
 const LINK = 'dozely://open?productId=5&productType=1&fromShare=true';
 
@@ -25,5 +25,16 @@ describe('launch links', () => {
     expect(productToOpen(LINK)).toEqual({ productId: '5', productType: '1' });
     expect(productToOpen('x://o?productId=5&groupId=3')).toBeUndefined();
     expect(productToOpen('x://o?groupOrderId=3')).toBeUndefined();
+  });
+
+  test.each([
+    ['a team', 'x://o?groupOrderId=70001&groupId=5', { route: 'GroupDetailPage', params: { groupOrderId: '70001' } }],
+    ['a group product', 'x://o?productId=9&groupId=50001&productType=3', { route: 'ProductGroupDetail', params: { productId: '9', groupId: '50001', type: '2', productType: '3' } }],
+    ['a group product without its product', 'x://o?groupId=50001', { route: 'ProductGroupDetail', params: { productId: '0', groupId: '50001', type: '2' } }],
+    ['a product', LINK, { route: 'ProductDetail', params: { productId: '5', type: '0', productType: '1' } }],
+    ['a team id that is no id', 'x://o?groupOrderId=1%2F..%2Fpay&productId=5', undefined],
+    ['a group id with a path in it', 'x://o?groupId=../orders', undefined],
+  ])('a link to %s opens its page; ids that are not digits name nothing', (_case, url, target) => {
+    expect(linkTarget(url)).toEqual(target);
   });
 });

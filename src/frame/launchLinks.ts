@@ -1,9 +1,10 @@
 import * as Linking from 'expo-linking';
+import { digitsId } from '../records/guards';
 import Utils from './Utils';
 
-// Links that open the app name a product (`productId`, `productType`, `fromShare`). The link that
-// opened the app stays the same for the whole run, so each link is applied once: the opener pushes its
-// product once, and the product page for it takes the link once; later pages use their own params.
+// Links that open the app name a product (`productId`, `productType`, `fromShare`), a group product (`groupId`) or
+// a team (`groupOrderId`). The link that opened the app stays the same for the whole run, so each link is applied
+// once: the opener pushes its page once, and the page for it takes the link once; later pages use their own params.
 
 type Id = string | number;
 
@@ -73,6 +74,43 @@ export function takeLaunchLink(url: string | null | undefined, params: { product
   return decision;
 }
 
+/** The group ids of a link, each only when it is well formed (digits): anything else in a link names nothing. */
+export interface GroupLinkIds {
+  productId?: string;
+  groupId?: string;
+  productType?: string;
+  groupOrderId?: string;
+}
+
+export function groupLinkIds(url: string | null | undefined): GroupLinkIds {
+  if (!isLaunchLink(url)) return {};
+  const fields = launchLinkFields(url);
+  const ids: GroupLinkIds = {};
+  for (const key of ['productId', 'groupId', 'productType', 'groupOrderId'] as const) {
+    const id = digitsId(fields[key]);
+    if (id !== undefined) ids[key] = id;
+  }
+  return ids;
+}
+
+/** What a link opens: a team (it names a team), a group product (a group), or a product. */
+export type LinkTarget =
+  | { route: 'GroupDetailPage'; params: { groupOrderId: string } }
+  | { route: 'ProductGroupDetail'; params: { productId: string; groupId: string; type: '2'; productType?: string } }
+  | { route: 'ProductDetail'; params: OpenProductParams };
+
+export function linkTarget(url: string | null | undefined): LinkTarget | undefined {
+  const ids = groupLinkIds(url);
+  if (ids.groupOrderId !== undefined) return { route: 'GroupDetailPage', params: { groupOrderId: ids.groupOrderId } };
+  if (ids.groupId !== undefined) {
+    const productType = ids.productType !== undefined ? { productType: ids.productType } : {};
+    return { route: 'ProductGroupDetail', params: { productId: ids.productId ?? '0', groupId: ids.groupId, type: '2', ...productType } };
+  }
+  const product = productToOpen(url);
+  if (!product) return undefined;
+  return { route: 'ProductDetail', params: { productId: product.productId, type: '0', ...(product.productType ? { productType: product.productType } : {}) } };
+}
+
 /** The product a link should open, for links that name a product and no group. */
 export function productToOpen(url: string | null | undefined): { productId: string; productType?: string } | undefined {
   if (!isLaunchLink(url)) return undefined;
@@ -88,16 +126,16 @@ export interface OpenProductParams {
 }
 
 /**
- * Opens the product of the launch link and of later links, each link once per run. The caller is a
- * screen that stands while the shopper is signed in (the home tab); it removes the listener on unmount.
+ * Opens what the launch link and later links name (a product, a group product, a team), each link once per run. The
+ * caller is a screen that stands while the shopper is signed in (the home tab); it removes the listener on unmount.
  */
-export function startProductLinkOpening(open: (params: OpenProductParams) => void): () => void {
+export function startLinkOpening(open: (target: LinkTarget) => void): () => void {
   let stopped = false;
   const consider = (url: string | null) => {
-    const product = productToOpen(url);
-    if (stopped || !product || url === null || openedLinks.has(url)) return;
+    const target = linkTarget(url);
+    if (stopped || !target || url === null || openedLinks.has(url)) return;
     openedLinks.add(url);
-    open({ productId: product.productId, type: '0', ...(product.productType ? { productType: product.productType } : {}) });
+    open(target);
   };
   void launchUrl().then(consider);
   const remove = listenLinkUrls(consider);

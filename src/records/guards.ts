@@ -45,6 +45,15 @@ export function isUnsetId(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === '0';
 }
 
+/**
+ * An id that may go into a path or a link: a whole number or a text of digits, as text; undefined for anything else
+ * (a link's id with "/", "&" or "?" in it names nothing).
+ */
+export function digitsId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  return typeof value === 'string' && /^\d{1,18}$/.test(value.trim()) ? value.trim() : undefined;
+}
+
 /** Finite numbers, and texts that read as one (" 12.5 "); anything else `fallback`. */
 export function numberOf(value: unknown, fallback: number): number;
 export function numberOf(value: unknown, fallback?: undefined): number | undefined;

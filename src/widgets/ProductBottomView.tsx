@@ -58,6 +58,11 @@ export class ProductBottomView extends Component<ProductBottomViewProps, Product
     this.setState({ type });
   }
 
+  /** An owner that holds the type itself switches it through the property. */
+  override componentDidUpdate(previous: ProductBottomViewProps): void {
+    if (this.props.type !== undefined && this.props.type !== previous.type) this.initData(this.props.type);
+  }
+
   private press(index: number): void {
     this.props.onPress?.(this.state.type, index);
   }

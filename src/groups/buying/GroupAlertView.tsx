@@ -36,8 +36,10 @@ export class GroupAlertView extends BasePage<GroupAlertViewProps, GroupAlertView
     this.hide();
   };
 
-  // The rows open a team's page through the owner's navigator; the dialog stays open underneath.
+  // The rows open a team's page through the owner's navigator. The dialog closes first: a modal box stays above
+  // every screen, so left open it would cover the team's page.
   private openTeam = (groupOrderId: Id): void => {
+    this.hide();
     this.Push('GroupDetailPage', { groupOrderId, ...(this.props.opener ? { opener: this.props.opener } : {}) });
   };
 

@@ -17,8 +17,7 @@ import CommonStyle from '../../widgets/CommonStyle';
 import ProductSharePage from '../../widgets/ProductSharePage';
 import ShareView, { type ShareTarget } from '../../widgets/ShareView';
 import SkuChooseView from '../../widgets/SkuChooseView';
-import { copyLink, shareToWeChat } from '../../widgets/weChatShare';
-import { ENDED_TEXT, MEMBER_TEXT, joinPress, joiningParams, selectionRefusal, teamIdOf, teamShare } from './groupBuying';
+import { ENDED_TEXT, MEMBER_TEXT, joinPress, joiningParams, selectionRefusal, sendShare, teamIdOf, teamShare } from './groupBuying';
 import GroupCountdownBar from './GroupCountdownBar';
 import GroupDetailItemView from './GroupDetailItemView';
 import GroupMembersView from './GroupMembersView';
@@ -55,6 +54,8 @@ export class GroupDetailPage extends ProductSharePage<ScreenProps<'GroupDetailPa
   };
 
   private loadTicket = 0;
+  /** The team in use, also for the load that follows a change before it is drawn. */
+  private groupOrderId: Id = 0;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -70,6 +71,7 @@ export class GroupDetailPage extends ProductSharePage<ScreenProps<'GroupDetailPa
 
   private takeId(url: string | null, atMount: boolean): void {
     const { groupOrderId, fromLink } = teamIdOf(url, this.getParams());
+    this.groupOrderId = groupOrderId;
     this.setState({ groupOrderId });
     const isShare = this.getParams().isShare;
     if (atMount && !fromLink && (isShare === true || isShare === 1 || isShare === '1')) this.later(() => this.setState({ isShowShare: true }), SHARE_SHEET_DELAY_MS);
@@ -84,9 +86,9 @@ export class GroupDetailPage extends ProductSharePage<ScreenProps<'GroupDetailPa
   };
 
   private async load(ticket: number): Promise<void> {
-    if (isUnsetId(this.state.groupOrderId)) return;
+    if (isUnsetId(this.groupOrderId)) return;
     this.beginLoading();
-    const outcome = await settleOutcome(() => joinGroupProductsDetails(this.state.groupOrderId));
+    const outcome = await settleOutcome(() => joinGroupProductsDetails(this.groupOrderId));
     if (!this.isPageMounted()) return;
     if (ticket !== this.loadTicket) {
       this.endLoading();
@@ -155,7 +157,7 @@ export class GroupDetailPage extends ProductSharePage<ScreenProps<'GroupDetailPa
     const refusal = selectionRefusal(selection, { mobilephone: this.getUserInfo().mobilephone, inTeam: true, isFree: this.state.product?.item?.isFree });
     if (refusal === 'register') this.Push('RegisterWeiXinPage');
     else if (refusal !== null) this.Toast(refusal);
-    else this.Push('GroudOrderComfirePage', joiningParams(selection, this.state.groupOrderId, this.getParams().opener, this.Refresh));
+    else this.Push('GroudOrderComfirePage', joiningParams(selection, this.groupOrderId, this.getParams().opener, this.Refresh));
   };
 
   // ------------------------------------------------------------ share
@@ -168,12 +170,7 @@ export class GroupDetailPage extends ProductSharePage<ScreenProps<'GroupDetailPa
     this.setState({ isShowShare: false });
   }
 
-  private onSharePress = (target: ShareTarget): void => {
-    const share = this.share();
-    if (!share) return;
-    if (target === 6) copyLink(this.shareHost(), share.link);
-    else void shareToWeChat(this.shareHost(), share.page, target, (success) => (success ? '分享成功' : '分享失败'));
-  };
+  private onSharePress = (target: ShareTarget): void => sendShare(this.shareHost(), this.share(), target);
 
   // ------------------------------------------------------------ drawing
 

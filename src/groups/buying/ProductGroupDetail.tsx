@@ -21,7 +21,6 @@ import ProductInfoView from '../../widgets/ProductInfoView';
 import ProductSharePage from '../../widgets/ProductSharePage';
 import ShareView, { type ShareTarget } from '../../widgets/ShareView';
 import SkuChooseView from '../../widgets/SkuChooseView';
-import { copyLink, shareToWeChat } from '../../widgets/weChatShare';
 import {
   barTypeOf,
   groupProductIds,
@@ -31,6 +30,8 @@ import {
   qualificationOf,
   qualificationTitle,
   selectionRefusal,
+  sendShare,
+  type GroupBarType,
   type Qualification,
 } from './groupBuying';
 import GroupAlertView from './GroupAlertView';
@@ -56,6 +57,7 @@ interface ProductGroupDetailState {
   chooser: ChooserMode | null;
   isShowShare: boolean;
   qualification: Qualification;
+  barType: GroupBarType;
 }
 
 /**
@@ -71,9 +73,11 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
     chooser: null,
     isShowShare: false,
     qualification: { isHaveFree: false, price: '0' },
+    barType: '拼团商品',
   };
 
-  private readonly bar = createRef<ProductBottomView>();
+  /** The ids in use, also for the requests that follow a change before it is drawn. */
+  private ids: { productId: Id; groupId: Id; productType?: Id } = { productId: 0, groupId: 0 };
   private readonly dialog = createRef<GroupAlertView>();
   private loadTicket = 0;
 
@@ -100,8 +104,9 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
   }
 
   private takeIds(url: string | null): void {
-    const ids = groupProductIds(url, this.getParams());
-    this.setState({ productId: ids.productId, groupId: ids.groupId, productType: ids.productType });
+    const { productId, groupId, productType } = groupProductIds(url, this.getParams());
+    this.ids = { productId, groupId, ...(productType !== undefined ? { productType } : {}) };
+    this.setState({ productId, groupId, productType });
     this.later(() => this.Refresh(), FIRST_LOAD_DELAY_MS);
   }
 
@@ -114,7 +119,7 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
   };
 
   private async loadDetail(ticket: number): Promise<void> {
-    const { groupId, productType } = this.state;
+    const { groupId, productType } = this.ids;
     this.beginLoading();
     const outcome = await ask(ApiUtils.getGroupProductsDetails, { groupId, ...(productType !== undefined && productType !== '' ? { productType } : {}) });
     if (!this.isPageMounted()) return;
@@ -131,13 +136,14 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
       this.react(outcome.kind === 'failed' ? outcome : { kind: 'failed', failure: { kind: 'parse', message: 'no product record' } });
       return;
     }
-    const productId = isUnsetId(this.state.productId) ? (record.item?.productId ?? 0) : this.state.productId;
+    const productId = isUnsetId(this.ids.productId) ? (record.item?.productId ?? 0) : this.ids.productId;
+    this.ids = { ...this.ids, productId };
     this.setState({ record, productId });
     void this.checkQualification();
   }
 
   private async loadComments(): Promise<void> {
-    const outcome = await ask(ApiUtils.getProductCommentList, { productId: this.state.productId, pageNum: 1, pageSize: COMMENT_PAGE_SIZE });
+    const outcome = await ask(ApiUtils.getProductCommentList, { productId: this.ids.productId, pageNum: 1, pageSize: COMMENT_PAGE_SIZE });
     if (!this.isPageMounted()) return;
     if (outcome.kind !== 'ok') {
       this.react(outcome);
@@ -148,21 +154,20 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
   }
 
   private async checkQualification(): Promise<void> {
-    const outcome = await settleOutcome(() => getGroupProductStatus(this.state.groupId));
+    const outcome = await settleOutcome(() => getGroupProductStatus(this.ids.groupId));
     if (!this.isPageMounted()) return;
     if (outcome.kind !== 'ok') {
-      this.bar.current?.initData('拼团商品');
+      this.setState({ barType: '拼团商品' });
       this.react(outcome);
       return;
     }
     const qualification = qualificationOf(outcome.data);
-    this.setState({ qualification });
-    this.bar.current?.initData(barTypeOf(qualification));
-    if (qualification.isHaveFree) this.showQualification();
+    this.setState({ qualification, barType: barTypeOf(qualification) });
+    if (qualification.isHaveFree) this.showQualification(qualification.price);
   }
 
-  private showQualification(): void {
-    this.Alert(qualificationTitle(this.state.qualification.price), '', '', '确定');
+  private showQualification(price = this.state.qualification.price): void {
+    this.Alert(qualificationTitle(price), '', '', '确定');
   }
 
   // ------------------------------------------------------------ navigation bar
@@ -285,12 +290,7 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
     this.setState({ isShowShare: false });
   }
 
-  private onSharePress = (target: ShareTarget): void => {
-    const share = this.share();
-    if (!share) return;
-    if (target === 6) copyLink(this.shareHost(), share.link);
-    else void shareToWeChat(this.shareHost(), share.page, target, (success) => (success ? '分享成功' : '分享失败'));
-  };
+  private onSharePress = (target: ShareTarget): void => sendShare(this.shareHost(), this.share(), target);
 
   // ------------------------------------------------------------ drawing
 
@@ -328,7 +328,7 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
           <ProductInfoView viewType={3} data={{ detailImgs: shown.detailImgs ?? [], productParams: shown.productParams ?? [], productCommentArray: this.state.comments }} />
         </ScrollView>
         {isUnsetId(productId) ? null : <GroupSuccessTickerView productId={productId} />}
-        <ProductBottomView ref={this.bar} type="拼团商品" data={record ?? undefined} onPress={this.onBottomPress} />
+        <ProductBottomView type={this.state.barType} data={record ?? undefined} onPress={this.onBottomPress} />
         {chooser && record ? (
           <SkuChooseView
             repsonseData={record}

@@ -7,6 +7,8 @@ import { JOIN_ORDER_TYPE, OPEN_ORDER_TYPE, memberCountText, placesLeft, type Gro
 import { formatYuan, plainYuan } from '../../records/money';
 import { NO_SKU_MATCH, OUT_OF_STOCK_TEXT, type Id, type ProductDetailData, type SkuSelection } from '../../records/products';
 import { ProductShareLink, shareWebpageUrl, type ShareLinkUser } from '../../widgets/ProductShareLink';
+import type { ShareTarget } from '../../widgets/ShareView';
+import { copyLink, shareToWeChat, type ShareHost } from '../../widgets/weChatShare';
 
 export const FREE_COUNT_TEXT = '免单限买一件商品';
 export const MEMBER_TEXT = '同一个团只能参加一次,你已经参加过该拼团';
@@ -211,4 +213,11 @@ export function teamShare(team: GroupOrder | null, product: ProductDetailData | 
       webpageUrl: shareWebpageUrl(link),
     },
   };
+}
+
+/** The share sheet's choice: the link copied, or the page sent to a WeChat chat or Moments; nothing before the record. */
+export function sendShare(host: ShareHost, share: { link: string; page: SharePage } | null, target: ShareTarget): void {
+  if (!share) return;
+  if (target === 6) copyLink(host, share.link);
+  else void shareToWeChat(host, share.page, target, (success) => (success ? '分享成功' : '分享失败'));
 }

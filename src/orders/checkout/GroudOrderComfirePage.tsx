@@ -257,8 +257,11 @@ export class GroudOrderComfirePage extends BasePage<ScreenProps<'GroudOrderComfi
         this.Toast(NOT_INSTALLED_TEXT);
         this.unlockPay();
         return;
-      default:
-        this.unlockPay();
+      case 'paid':
+      case 'unpaid':
+      case 'unknown':
+        // Announced above.
+        return;
     }
   }
 

@@ -124,7 +124,9 @@ export function resultOfPayment(result: PaymentResult, kind: GroupOrderKind, ope
       return failureResult(kind, PAY_UNKNOWN_TEXT, opener);
     case 'web':
       return kind === JOIN_ORDER_TYPE ? failureResult(kind, GROUP_PAY_FAILED_TEXT, opener) : null;
-    default:
+    case 'refused':
+    case 'failed':
+    case 'notInstalled':
       return null;
   }
 }

@@ -1,7 +1,6 @@
 // The real screen maps as the navigator registers them: a wiring fault here drops a route without a word.
-import { SCREENS } from './AppNavigator';
 import { ROUTE_NAMES } from '../frame/routes';
-import { SCREEN_MAPS } from './screens';
+import { SCREENS, SCREEN_MAPS } from './screens';
 import { TAB_SCREENS } from './Tab';
 
 test('every registered screen is a route of the table and is loaded (an import cycle would leave it undefined)', () => {

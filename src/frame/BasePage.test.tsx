@@ -9,7 +9,7 @@ import { ApiUtils } from './ApiUtils';
 import type { ApiCallback } from './ApiReply';
 import { BasePage, ROUTE_NOT_AVAILABLE_TEXT, type NavigationBarProps, type ScreenProps } from './BasePage';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
-import { navigationRef } from './navigationRef';
+import { navigationRef, setLaterScreensArrival } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { UserStore } from './UserStore';
 import { showAppAlert } from '../platform/AppAlert';
@@ -43,21 +43,25 @@ class TestPage extends BasePage<ScreenProps<RouteName>> {
 const Stack = createStackNavigator<RootStackParamList>();
 const ROUTES: RouteName[] = ['Tab', 'ShopCar', 'ProductDetail', 'WebViewPage', 'LoginPage', 'QRCamera'];
 
-/** The stack as the app builds it: on the app's own navigator container, which the session navigates. */
-function renderStack() {
-  const ref = navigationRef;
-  renderScreen(
-    <NavigationContainer ref={ref}>
+function stackOf(routes: RouteName[]): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTES.map((name) => (
+        {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={TestPage} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+/** The stack as the app builds it: on the app's own navigator container, which the session navigates. */
+function renderStack(routes: RouteName[] = ROUTES) {
+  const ref = navigationRef;
+  const view = renderScreen(stackOf(routes));
   const stack = () => ref.getRootState()?.routes.map((route) => route.name) ?? [];
   const top = () => ref.getRootState()?.routes.at(-1);
-  return { ref, stack, top };
+  return { ref, stack, top, view };
 }
 
 function page(name: RouteName): TestPage {
@@ -130,6 +134,28 @@ describe('guarded navigation', () => {
     act(() => page('Tab').Reset('RegisterPage'));
     expect(stack()).toEqual(['Tab']);
     expect(toast).toHaveBeenCalledWith(ROUTE_NOT_AVAILABLE_TEXT);
+  });
+
+  test('a route whose screen is still on its way opens once it is in; one that did not come says it is not open', async () => {
+    let arrive: () => void = () => undefined;
+    setLaterScreensArrival(new Promise<void>((resolve) => (arrive = resolve)));
+    try {
+      const { stack, view } = renderStack(['Tab']);
+      const toast = jest.spyOn(page('Tab'), 'Toast');
+      act(() => page('Tab').Push('ProductDetail'));
+      await act(() => settle(1000));
+      act(() => page('Tab').Push('GrabMoreListPage'));
+      expect(stack()).toEqual(['Tab']);
+      expect(toast).not.toHaveBeenCalled();
+
+      view.rerender(stackOf(['Tab', 'ProductDetail']));
+      await act(async () => arrive());
+      expect(stack()).toEqual(['Tab', 'ProductDetail']);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(ROUTE_NOT_AVAILABLE_TEXT);
+    } finally {
+      setLaterScreensArrival(null);
+    }
   });
 
   test('a mistyped route or a wrong parameter is a compile error', () => {

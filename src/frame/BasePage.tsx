@@ -34,7 +34,7 @@ import {
   type PermissionReply,
 } from './FrameServices';
 import LoadingBox from './LoadingBox';
-import { rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
+import { laterScreensArrival, rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
 import { NoticeInfo, emitNotice, listenNotice, type NoticeHandler, type NoticeName, type NoticePayloads } from './NoticeInfo';
 import { failureText, type FailureTexts, type Outcome } from './outcome';
 import type { PageHost } from './PageHost';
@@ -480,11 +480,25 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
     // A name outside the table changes nothing; a route whose screen is not in this build says so.
     if (!isRouteName(route)) return false;
     if (!routeIsKnown(navigation, route)) {
-      this.Toast(ROUTE_NOT_AVAILABLE_TEXT);
+      this.whenScreensArrive(navigation, route, () => makeAction(navigation));
       return false;
     }
     makeAction(navigation);
     return true;
+  }
+
+  /** A route not known yet may be one of the screens still on their way: it opens once they are in. */
+  private whenScreensArrive(navigation: AnyNavigation, route: RouteName, open: () => void): void {
+    const arriving = laterScreensArrival();
+    if (arriving === null) {
+      this.Toast(ROUTE_NOT_AVAILABLE_TEXT);
+      return;
+    }
+    void arriving.then(() => {
+      if (this.unmounted) return;
+      if (routeIsKnown(navigation, route)) open();
+      else this.Toast(ROUTE_NOT_AVAILABLE_TEXT);
+    });
   }
 
   /** Whether the route has a screen in this build (a route of the table may not have one yet). */
@@ -505,8 +519,12 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   /** The stack becomes this one route, with `params` as they are. */
   Reset<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     const navigation = this.getNavigation();
-    if (!navigation || !routeIsKnown(navigation, route)) return;
-    rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: params ?? {} }] }));
+    if (!navigation) return;
+    const reset = () => rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: params ?? {} }] }));
+    if (routeIsKnown(navigation, route)) reset();
+    else void laterScreensArrival()?.then(() => {
+      if (!this.unmounted && routeIsKnown(navigation, route)) reset();
+    });
   }
 
   Pop(count = 1): void {

@@ -13,6 +13,21 @@ export function resetToTab(): boolean {
   return true;
 }
 
+let arrival: Promise<void> | null = null;
+
+/**
+ * A build whose later screens are still on their way (a browser's second script) hands over the promise of their
+ * arrival, and null once they are registered: opening a route not known yet waits for them instead of giving up.
+ */
+export function setLaterScreensArrival(arriving: Promise<void> | null): void {
+  arrival = arriving;
+}
+
+/** The arrival of the screens still on their way, or null when every screen of the build is registered. */
+export function laterScreensArrival(): Promise<void> | null {
+  return arrival;
+}
+
 /** Whether `route` is registered with this navigator or one of its parents. */
 export function routeIsKnown(navigation: AnyNavigation, route: string): boolean {
   let current: AnyNavigation | undefined = navigation;

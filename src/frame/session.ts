@@ -2,7 +2,7 @@
 // token and the restart after a store switch. Their timers are the session's own and they navigate on the
 // app's root navigator, so they still run when the page that saw the reply has closed in the meantime.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { navigationRef, rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
+import { laterScreensArrival, navigationRef, rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
 import { makeNavParams, type RouteName, type RouteParams } from './routes';
 
 export type FrameRoot = 'Tab' | 'LoginPage';
@@ -29,12 +29,18 @@ export function rootNavigator(fallback?: () => AnyNavigation | undefined): Sessi
     const root = rootOf(navigation);
     return (action) => root.dispatch(action);
   };
+  // A route not known yet may be one of the screens still on their way (a browser's second script).
+  const send = (route: RouteName, action: Parameters<Dispatch>[0]): void => {
+    const dispatch = target(route);
+    if (dispatch) dispatch(action);
+    else void laterScreensArrival()?.then(() => target(route)?.(action));
+  };
   return {
     reset(route) {
-      target(route)?.(CommonActions.reset({ index: 0, routes: [{ name: route, params: {} }] }));
+      send(route, CommonActions.reset({ index: 0, routes: [{ name: route, params: {} }] }));
     },
     push(route, params) {
-      target(route)?.(StackActions.push(route, makeNavParams(params)));
+      send(route, StackActions.push(route, makeNavParams(params)));
     },
   };
 }

@@ -17,7 +17,7 @@ const zones = [
   { target: src('frame'), from: src('records'), except: ['./guards.ts', './money.ts'] },
   { target: ['./src/records/guards.ts', './src/records/money.ts'], from: './src', message: 'The frame uses these: they import nothing of the app.' },
   { target: src('frame'), from: above('widgets', ...FEATURES, 'app') },
-  { target: src('records'), from: above('widgets', ...FEATURES, 'app') },
+  { target: src('records'), from: above('frame', 'widgets', ...FEATURES, 'app') },
   { target: src('widgets'), from: above(...FEATURES, 'app') },
   ...FEATURES.map((feature) => ({
     target: src(feature),

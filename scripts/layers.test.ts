@@ -20,6 +20,7 @@ test.each([
   ['a widget importing a feature screen', 'src/widgets/Planted.ts', "import HomePage from '../catalogue/HomePage';"],
   ['the frame importing a widget', 'src/frame/Planted.ts', "import { BaseItemView } from '../widgets/BaseItemView';"],
   ['the frame importing a record', 'src/frame/Planted.ts', "import { parseProductDetail } from '../records/products';"],
+  ['a record importing a frame type', 'src/records/Planted.ts', "import type { PaymentNotice } from '../frame/NoticeInfo';"],
   ['the money the frame uses importing a record', 'src/records/money.ts', "import { skuKey } from './products';"],
   ['the kit importing the app', 'itemkit/Planted.ts', "import Utils from '../src/frame/Utils';"],
   ['one feature importing another', 'src/account/Planted.ts', "import HomePage from '../catalogue/HomePage';"],

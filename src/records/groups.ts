@@ -1,7 +1,6 @@
 // The records of group buying: a team of a group product (`GroupOrder`), its members, the team page's reply, the
 // ticker's recent joins and the payment result the group confirmation announces. Numbers come as numbers or
 // texts; every figure is read through the helpers here, so a missing or odd field never shows as "NaN".
-import type { PaymentNotice } from '../frame/NoticeInfo';
 import { isRecord, listOf, numberOf, recordParser, type Id } from './guards';
 import type { Yuan } from './products';
 
@@ -60,14 +59,6 @@ export type GroupOrderKind = '拼团购买' | '我要参团';
 export const OPEN_ORDER_TYPE: GroupOrderKind = '拼团购买';
 export const JOIN_ORDER_TYPE: GroupOrderKind = '我要参团';
 export const PAY_SUCCESS_TEXT = '支付成功';
-
-/**
- * The payload of `AliPaySuccess_Group`: `toast` "支付成功" when the order was paid or was free, else the failure's
- * text; `orderId` empty on a failure; `opener` the route key of the page that routes the result.
- */
-export interface GroupPayResult extends PaymentNotice {
-  orderType: GroupOrderKind;
-}
 
 // ---------------------------------------------------------------- parsers
 

@@ -9,7 +9,7 @@ import { ask, settleOutcome, type Outcome } from '../../frame/outcome';
 import { commitOrdersSureGroup } from '../../frame/ProductApi';
 import { payCommit, payCommitJoin } from '../../frame/ShopApi';
 import { weChat } from '../../platform/WeChat';
-import { JOIN_ORDER_TYPE, type GroupPayResult } from '../../records/groups';
+import { JOIN_ORDER_TYPE } from '../../records/groups';
 import { isRecord } from '../../records/guards';
 import { fenToYuan } from '../../records/money';
 import { parseOrderConfirmInfo, parseOrderInfo, type Id, type OrderAddress, type OrderConfirmInfo } from '../../records/orders';
@@ -29,6 +29,7 @@ import {
   resultOfPayment,
   routesBelow,
   successResult,
+  type GroupPayResult,
   type GroupPricing,
 } from './groupConfirmation';
 import { PaymentSession, type PaymentResult } from './payment';

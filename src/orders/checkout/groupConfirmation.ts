@@ -3,7 +3,8 @@
 // payment outcome announces, and whether a page below takes that result or the confirmation routes it itself.
 import type { AnyNavigation } from '../../frame/BasePage';
 import { fenToYuan, plainYuan } from '../../records/money';
-import { JOIN_ORDER_TYPE, OPEN_ORDER_TYPE, PAY_SUCCESS_TEXT, type GroupOrderKind, type GroupPayResult } from '../../records/groups';
+import type { PaymentNotice } from '../../frame/NoticeInfo';
+import { JOIN_ORDER_TYPE, OPEN_ORDER_TYPE, PAY_SUCCESS_TEXT, type GroupOrderKind } from '../../records/groups';
 import { numberOf } from '../../records/guards';
 import { lineTotalFen, type Id, type OrderConfirmInfo, type OrderLine } from '../../records/orders';
 import { priceConfirmation, type Pricing } from './confirmation';
@@ -12,6 +13,14 @@ import type { PaymentResult } from './payment';
 export const GROUP_PAY_FAILED_TEXT = '用户取消或支付失败';
 export const GROUP_LOAD_FAILED_TEXT = '网络异常1';
 export const GIFT_TAG = '赠品';
+
+/**
+ * The payload of `AliPaySuccess_Group`: `toast` "支付成功" when the order was paid or was free, else the failure's
+ * text; `orderId` empty on a failure; `opener` the route key of the page that routes the result.
+ */
+export interface GroupPayResult extends PaymentNotice {
+  orderType: GroupOrderKind;
+}
 
 /** What the opener hands over: an opening (`type` "2", the group product's id) or a join ("4", the team's id). */
 export interface GroupConfirmParams {

@@ -1,76 +1,41 @@
-// One tab of "我的团": the shopper's group orders of one team state, page by page. One page request at a time: a
-// refresh asked for while a page is on its way (a pull during a load-more, the refresh event) runs as soon as that
-// page has come, so the list's indicator always ends and the tab never keeps outdated rows.
-import React, { createRef } from 'react';
+// One tab of "我的团": the shopper's group orders of one team state, page by page.
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageCount, PagedLoader } from 'itemkit/ListLoadState';
-import SimpleListView from 'itemkit/SimpleListView';
+import { PageCount, type PageReply } from 'itemkit/ListLoadState';
 import { ApiUtils } from '../../frame/ApiUtils';
-import { BasePage, type BasePageProps } from '../../frame/BasePage';
 import { ask, type Outcome } from '../../frame/outcome';
-import { parseOrderList, type OrderInfo } from '../../records/orders';
+import type { OrderInfo } from '../../records/orders';
+import { PagedOrdersView, type PagedOrdersProps } from '../../orders/myorders/PagedOrdersView';
 import BaseItemView, { BaseItemType } from '../../widgets/BaseItemView';
 import CommonStyle from '../../widgets/CommonStyle';
 import ProductItemView from '../../widgets/ProductItemView';
 import { GROUP_TAB_OPERATIONS, groupOrderRow, groupTab } from './groupOrders';
 
-export interface GroupOrderListViewProps extends BasePageProps {
+export interface GroupOrderListViewProps extends PagedOrdersProps {
   /** 0 all, 1 forming, 2 complete, 3 failed. */
   index: number;
 }
 
-export class GroupOrderListView extends BasePage<GroupOrderListViewProps> {
-  private readonly list = createRef<SimpleListView<OrderInfo>>();
-  private inFlight = false;
-  private refreshWaiting = false;
-
-  private readonly loader = new PagedLoader<OrderInfo>({
-    fetchPage: (pageNum) => this.askPage(pageNum),
-    rowsOf: (data) => (Array.isArray(data) ? parseOrderList(data) : undefined),
-    target: () => this.list.current,
-    onRefused: (reply) => this.showError(reply),
-    onAnswer: () => {
-      this.inFlight = false;
-      if (!this.refreshWaiting) return;
-      this.refreshWaiting = false;
-      this.refresh();
-    },
-  });
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.own(() => this.loader.dispose());
-    this.listen('NoticeReFreshPayListViewPage', (payload) => {
-      if (payload === 'true') this.refresh();
-    });
-    this.refresh();
-  }
-
-  private async askPage(pageNum: number): Promise<Outcome<unknown> | null> {
-    this.inFlight = true;
+export class GroupOrderListView extends PagedOrdersView<GroupOrderListViewProps> {
+  protected override askOrders(pageNum: number): Promise<Outcome<unknown>> {
     const operation = ApiUtils[GROUP_TAB_OPERATIONS[groupTab(this.props.index)] ?? 'getAllGroup'];
-    const outcome = await ask(operation, { pageNum, pageSize: PageCount });
-    return this.isPageMounted() ? outcome : null;
+    return ask(operation, { pageNum, pageSize: PageCount });
   }
 
-  refresh = (): void => {
-    if (this.inFlight) {
-      this.refreshWaiting = true;
-      return;
-    }
-    this.inFlight = true;
-    this.loader.refresh();
-  };
+  // A refused further page is said as well as a refused first one.
+  protected override onPageRefused(reply: PageReply): void {
+    this.showError(reply);
+  }
 
-  private loadMore = (): void => {
-    if (!this.inFlight) this.loader.loadMore();
-  };
+  protected override listTestID(): string {
+    return `group-tab-${this.props.index}`;
+  }
 
   private openDetail(order: OrderInfo): void {
     this.Push('orderListViewDetailPage', { orderId: order.orderId, type: order.orderType, isGroup: true });
   }
 
-  private renderRow = ({ item, index }: { item: OrderInfo; index: number }): React.ReactElement => {
+  protected override renderOrder(item: OrderInfo, index: number): React.ReactElement {
     const row = groupOrderRow(item);
     return (
       <View testID={`group-order-${String(item.orderId ?? index)}`}>
@@ -102,30 +67,12 @@ export class GroupOrderListView extends BasePage<GroupOrderListViewProps> {
         </View>
       </View>
     );
-  };
-
-  // Only the list: the screen around it has the navigation bar; toasts are the app's own.
-  override renderTopBody(): React.ReactNode {
-    return (
-      <View style={styles.page} testID={`group-tab-${this.props.index}`}>
-        <SimpleListView<OrderInfo>
-          ref={this.list}
-          renderRow={this.renderRow}
-          renderSeparator={() => null}
-          Refresh={this.refresh}
-          LoreMore={this.loadMore}
-          onPress={this.refresh}
-          pageSize={PageCount}
-        />
-      </View>
-    );
   }
 }
 
 export default GroupOrderListView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CommonStyle.PAGE_BG_COLOR },
   footer: {
     height: 44,
     flexDirection: 'row',

@@ -1,21 +1,13 @@
 // "我的订单": the shopper's orders in six swipeable tabs, opened at the tab of the route's `index`. Every tab is
 // made with the screen and loads at once, so a swipe shows its orders without waiting.
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
-import CommonStyle from '../../widgets/CommonStyle';
+import PageTabs, { pageTabs } from '../../widgets/PageTabs';
 import { ORDER_TABS, startTab } from './orderBlocks';
 import OrderListView from './OrderListView';
 
-interface TabRoute {
-  key: string;
-  title: string;
-  testID: string;
-}
-
-const ROUTES: TabRoute[] = ORDER_TABS.map((title, index) => ({ key: String(index), title, testID: `order-tab-button-${index}` }));
+const TABS = pageTabs(ORDER_TABS, 'order-tab-button');
 
 interface OrderIndexState {
   index: number;
@@ -37,42 +29,15 @@ export class OrderIndexPage extends BasePage<ScreenProps<'OrderIndexPage'>, Orde
     emitNotice('NoticeReFreshUserInfo', 'true');
   }
 
-  private renderScene = ({ route }: SceneRendererProps & { route: TabRoute }): React.ReactNode => (
-    <OrderListView index={Number(route.key)} tabLabel={route.title} props={this.props} />
+  private renderScene = (position: number, tab: { title: string }): React.ReactNode => (
+    <OrderListView index={position} tabLabel={tab.title} props={this.props} />
   );
 
-  private renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }): React.ReactNode => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      tabStyle={styles.tab}
-      style={styles.bar}
-      indicatorStyle={styles.indicator}
-      activeColor={CommonStyle.MAIN_COLOR}
-      inactiveColor={CommonStyle.TEXT_COLOR}
-    />
-  );
+  private onIndexChange = (index: number): void => this.setState({ index });
 
   override renderBody(): React.ReactNode {
-    return (
-      <View style={styles.page}>
-        <TabView<TabRoute>
-          navigationState={{ index: this.state.index, routes: ROUTES }}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          onIndexChange={(index) => this.setState({ index })}
-          initialLayout={{ width: Dimensions.get('window').width }}
-        />
-      </View>
-    );
+    return <PageTabs tabs={TABS} index={this.state.index} onIndexChange={this.onIndexChange} renderScene={this.renderScene} scrollable />;
   }
 }
 
 export default OrderIndexPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { backgroundColor: CommonStyle.WHITE_COLOR },
-  tab: { width: 80 },
-  indicator: { backgroundColor: CommonStyle.MAIN_COLOR },
-});

@@ -1,84 +1,35 @@
 // One tab of "我的订单": the orders of one state filter, page by page, each drawn as a block with its buttons.
-// One page request at a time: a refresh asked for while a page is on its way (a pull, the refresh event after a
-// receipt or a payment) is kept and runs as soon as that page has come, so the tab never keeps outdated rows.
-import React, { createRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageCount, PagedLoader } from 'itemkit/ListLoadState';
-import SimpleListView from 'itemkit/SimpleListView';
+import { PageCount } from 'itemkit/ListLoadState';
 import { ApiUtils } from '../../frame/ApiUtils';
-import { BasePage, type BasePageProps } from '../../frame/BasePage';
 import { emitNotice } from '../../frame/NoticeInfo';
 import { ask, type Outcome } from '../../frame/outcome';
-import { LIST_CONFIRM_RECEIPT_QUESTION, REFUND_CALL_TEXT, REMIND_SHIPPING_TEXT, parseOrderList, type OrderInfo } from '../../records/orders';
+import { LIST_CONFIRM_RECEIPT_QUESTION, REFUND_CALL_TEXT, REMIND_SHIPPING_TEXT, type OrderInfo } from '../../records/orders';
 import BaseItemView, { BaseItemType } from '../../widgets/BaseItemView';
 import CommonStyle from '../../widgets/CommonStyle';
 import ProductItemView from '../../widgets/ProductItemView';
 import { RECEIPT_DONE_TEXT, REFUND_ALERT_TEXT, REFUND_ALERT_TITLE, orderBlock } from './orderBlocks';
+import { PagedOrdersView, type PagedOrdersProps } from './PagedOrdersView';
 import { trackingTarget } from './tracking';
 
-export interface OrderListViewProps extends BasePageProps {
+export interface OrderListViewProps extends PagedOrdersProps {
   /** The tab: 0 all, 1 to pay, 2 to ship, 3 to receive, 4 to comment, 5 done. */
   index: number;
   tabLabel?: string;
 }
 
-/** The orders of an accepted page's data; data that is no list is no page. */
-export function orderPageRows(data: unknown): OrderInfo[] | undefined {
-  return Array.isArray(data) ? parseOrderList(data) : undefined;
-}
-
-export class OrderListView extends BasePage<OrderListViewProps> {
-  private readonly list = createRef<SimpleListView<OrderInfo>>();
-  /** A page request is on its way. */
-  private inFlight = false;
-  /** A refresh was asked for while it was. */
-  private refreshWaiting = false;
-
-  private readonly loader = new PagedLoader<OrderInfo>({
-    fetchPage: (pageNum) => this.askPage(pageNum),
-    rowsOf: orderPageRows,
-    target: () => this.list.current,
-    // A refused further page only shows the error footer.
-    onRefused: (reply, kind) => {
-      if (kind === 'onRefresh') this.showError(reply);
-    },
-    onAnswer: () => {
-      this.inFlight = false;
-      if (!this.refreshWaiting) return;
-      this.refreshWaiting = false;
-      this.refresh();
-    },
-  });
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.own(() => this.loader.dispose());
-    this.listen('NoticeReFreshPayListViewPage', (payload) => {
-      if (payload === 'true') this.refresh();
-    });
-    this.refresh();
-  }
-
-  private async askPage(pageNum: number): Promise<Outcome<unknown> | null> {
-    this.inFlight = true;
+export class OrderListView extends PagedOrdersView<OrderListViewProps> {
+  protected override async askOrders(pageNum: number): Promise<Outcome<unknown>> {
     const first = pageNum === 1;
     const outcome = await ask(ApiUtils.getOrders, { pageNum, pageSize: PageCount, index: this.props.index, ...(first ? { showLog: true } : {}) });
-    if (!this.isPageMounted()) return null;
-    if (outcome.kind === 'failed') this.react(outcome);
+    if (outcome.kind === 'failed' && this.isPageMounted()) this.react(outcome);
     return outcome;
   }
 
-  refresh = (): void => {
-    if (this.inFlight) {
-      this.refreshWaiting = true;
-      return;
-    }
-    this.inFlight = true;
-    this.loader.refresh();
-  };
-
-  // The loader keeps an end reached while a page is on its way and asks once it has come.
-  private loadMore = (): void => this.loader.loadMore();
+  protected override listTestID(): string {
+    return `order-tab-${this.props.index}`;
+  }
 
   // ------------------------------------------------------------ the block's actions
 
@@ -138,7 +89,7 @@ export class OrderListView extends BasePage<OrderListViewProps> {
 
   // ------------------------------------------------------------ drawing
 
-  private renderRow = ({ item, index }: { item: OrderInfo; index: number }): React.ReactElement => {
+  protected override renderOrder(item: OrderInfo, index: number): React.ReactElement {
     const block = orderBlock(item);
     return (
       <View testID={`order-block-${String(item.orderId ?? index)}`}>
@@ -178,30 +129,12 @@ export class OrderListView extends BasePage<OrderListViewProps> {
         ) : null}
       </View>
     );
-  };
-
-  // Only the list: the screen around it has the navigation bar; toasts are the app's own.
-  override renderTopBody(): React.ReactNode {
-    return (
-      <View style={styles.page} testID={`order-tab-${this.props.index}`}>
-        <SimpleListView<OrderInfo>
-          ref={this.list}
-          renderRow={this.renderRow}
-          renderSeparator={() => null}
-          Refresh={this.refresh}
-          LoreMore={this.loadMore}
-          onPress={this.refresh}
-          pageSize={PageCount}
-        />
-      </View>
-    );
   }
 }
 
 export default OrderListView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CommonStyle.PAGE_BG_COLOR },
   /** The total row and the tracking row: right-aligned, under a line. */
   bandRow: {
     height: 44,

@@ -17,6 +17,7 @@ import { orderRoutes } from './orders/routes';
 import { pagesRoutes } from './pages/routes';
 import { pointsRoutes } from './points/routes';
 import { productRoutes } from './products/routes';
+import { promotionRoutes } from './promotions/routes';
 import { redPacketRoutes } from './redpackets/routes';
 import { registerDevRoutes, registerRoutes } from './register/routes';
 import { storeRoutes } from './stores/routes';
@@ -45,6 +46,7 @@ export const apiAreas: readonly RouteArea[] = [
   checkoutRoutes,
   afterSalesRoutes,
   groupRoutes,
+  promotionRoutes,
   walletRoutes,
   depositRoutes,
   pointsRoutes,

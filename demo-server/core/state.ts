@@ -28,6 +28,8 @@ import { NoticeState } from '../areas/notices/state';
 import { OrderState } from '../areas/orders/state';
 import { PointsState } from '../areas/points/state';
 import { ProductState } from '../areas/products/state';
+import { createPromotionSeed } from '../areas/promotions/seed';
+import { PromotionState } from '../areas/promotions/state';
 import { RedPacketState } from '../areas/redpackets/state';
 import { RegisterState } from '../areas/register/state';
 import { StoreState } from '../areas/stores/state';
@@ -68,6 +70,7 @@ export class DemoState {
   readonly groups: GroupState;
   readonly activities: ActivityState;
   readonly notices: NoticeState;
+  readonly promotions: PromotionState;
 
   constructor(seed: SeedData, options: StateOptions) {
     this.now = options.now;
@@ -92,5 +95,6 @@ export class DemoState {
     this.groups = new GroupState(seed.groups, { orders: this.orders, catalogue: this.catalogue, wallet: this.wallet, now: this.now });
     this.activities = new ActivityState(seed.activities);
     this.notices = new NoticeState(seed.notices);
+    this.promotions = new PromotionState(createPromotionSeed(), { catalogue: this.catalogue, groups: this.groups, now: this.now });
   }
 }

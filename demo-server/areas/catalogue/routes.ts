@@ -8,7 +8,7 @@ import { GOODS_PICTURE_PREFIX, PROMO_PAGE_PREFIX, ROOT_CATALOG_ID, type SeedCata
 import { MEMBER_DAY_HTML } from './showcase';
 import { catalogItem, pictures, productRows, type RowOptions } from './wire';
 
-// The home tab's operations: store header, catalogues, banners, tags, special-price and buy-gift goods,
+// The home tab's operations: store header, catalogues, banners, tags, buy-gift goods,
 // and the paged product grids.
 
 function productPage(
@@ -130,9 +130,7 @@ export const catalogueRoutes: RouteArea = (app, context) => {
     productPage(context, ({ request }) => catalogue.productsOfTag((request.params as { tagId: string }).tagId)),
   );
 
-  // Promotion lists send a product's first buy-gift tier as one record.
-  app.get('/1688/special/list', productPage(context, () => catalogue.specials('onSale'), { buygiftsForm: 'record' }));
-  app.get('/1688/special/predict/list', productPage(context, () => catalogue.specials('upcoming'), { buygiftsForm: 'record' }));
+  // Promotion lists send a product's first buy-gift tier as one record. The special prices are the promotions area's.
   app.get('/buygifts/list', productPage(context, () => catalogue.buyGiftProducts(), { buygiftsForm: 'record' }));
   app.get(
     '/self/buygifts/list',

@@ -58,6 +58,13 @@ export function createCatalogueSeed(options: CatalogueOptions = {}): CatalogueRe
   products.forEach((product, index) => {
     if (product.productId >= 20001 && index % 20 === 0) product.tagIds.push((index / 20) % TAGS.length + 1);
   });
+  // Special prices beyond the showcase, so that their lists run to several pages.
+  for (const product of products) {
+    if (product.productId < 20001 || product.special !== undefined) continue;
+    const offset = product.productId - 20001;
+    if (offset % 9 === 0) product.special = 'onSale';
+    else if (offset % 23 === 0) product.special = 'upcoming';
+  }
 
   const byId = new Map(products.map((product) => [product.productId, product]));
   const banners = showcaseBanners();

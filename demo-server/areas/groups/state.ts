@@ -106,6 +106,11 @@ export class GroupState {
     this.lastTeamId = this.teams.reduce((last, team) => Math.max(last, team.groupOrderId), 70_000);
   }
 
+  /** Every group product, in the shelf's order. */
+  allGroupProducts(): GroupProduct[] {
+    return [...this.products.values()];
+  }
+
   groupProduct(groupId: unknown): GroupProduct | undefined {
     const id = Number(groupId);
     return Number.isInteger(id) ? this.products.get(id) : undefined;

@@ -18,9 +18,8 @@ const UNKNOWN_OPERATION = '接口不存在';
 // it must answer.
 type Missing = 'all' | { only: readonly string[] } | { allBut: readonly string[] };
 const NOT_BUILT_YET: Partial<Record<keyof typeof API_AREAS, Missing>> = {
-  promotions: { only: ['getGrab', 'getGrabList', 'getGrabMore'] },
-  // The group-buy lists are not built.
-  groups: { only: ['getroductsList', 'getGroupList', 'getGroupFreeList', 'getFreeProductList'] },
+  // The list of every flash-sale slot at once is not built.
+  promotions: { only: ['getGrab'] },
   // The back office's withdrawal detail and transfer confirmation are not built.
   earnings: { only: ['getTakeCashRecordListDetail', 'receiveMoneyComfire'] },
   staff: { allBut: ['setCodePush', 'getAttentionStoreList', 'getHomeCatalogs2', 'getRedPack'] },

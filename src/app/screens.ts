@@ -14,6 +14,7 @@ import { productScreens } from '../catalogue/productScreens';
 import { myOrdersScreens } from '../orders/myorders/screens';
 import { cartScreens } from '../orders/cart/screens';
 import { afterSalesScreens } from '../orders/aftersales/screens';
+import { promotionsScreens } from '../groups/promotions/screens';
 import { walletScreens } from '../member/wallet/screens';
 import { earningsScreens } from '../member/earnings/screens';
 import { servicesScreens } from '../member/services/screens';
@@ -40,6 +41,7 @@ export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   groupBuying: groupBuyingScreens,
   aftersales: afterSalesScreens,
   services: servicesScreens,
+  promotions: promotionsScreens,
 };
 
 /** The screens of the route table; a route is registered once its screen exists. */

@@ -2,6 +2,8 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { EntryImage } from './homeSections';
 
+export { SearchIcon } from '../widgets/SearchIcon';
+
 // The home tab's own pictures, drawn so they stay sharp at any size.
 
 interface IconProps {
@@ -24,14 +26,6 @@ export function ScanIcon({ size, color = 'white' }: IconProps): React.JSX.Elemen
   );
 }
 
-export function SearchIcon({ size, color = 'white' }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M15.5 15.5 L20.5 20.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 const ENTRY_COLORS: Record<EntryImage, [string, string]> = {
   special: ['#FF6B6B', '#FFE3E3'],

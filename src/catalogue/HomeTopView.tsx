@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ApiUtils } from '../frame/ApiUtils';
@@ -7,6 +7,7 @@ import { ask, settleOutcome } from '../frame/outcome';
 import type { BasePageProps } from '../frame/BasePage';
 import { getHomeCatalogs } from '../frame/ProductApi';
 import { UserStore } from '../frame/UserStore';
+import CatalogueTabStrip from '../widgets/CatalogueTabStrip';
 import CommonStyle from '../widgets/CommonStyle';
 import { parseHomeStoreTitle } from '../records/home';
 import { catalogItems } from '../records/products';
@@ -104,25 +105,7 @@ export class HomeTopView extends HomeBlock<HomeTopViewProps, HomeTopViewState> {
 
   private renderTabs(): React.ReactNode {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
-        {this.state.tabs.map((tab, index) => {
-          const chosen = index === this.state.chosen;
-          return (
-            <Pressable
-              key={`${String(tab.catalogId)}-${index}`}
-              onPress={() => this.choose(index)}
-              style={styles.tab}
-              testID={`home-catalog-tab-${index}`}
-              accessibilityState={{ selected: chosen }}
-            >
-              <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
-                {tab.catalogName ?? ''}
-              </Text>
-              <View style={[styles.underline, chosen && styles.underlineChosen]} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <CatalogueTabStrip tabs={this.state.tabs} chosen={this.state.chosen} onChoose={(index) => this.choose(index)} tone="onColour" testIDPrefix="home-catalog-tab-" />
     );
   }
 
@@ -159,11 +142,4 @@ const styles = StyleSheet.create({
   pillArrow: { color: 'white', fontSize: 12, marginLeft: 4 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexGrow: 0 },
-  tabsContent: { paddingHorizontal: 6 },
-  tab: { height: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: 'rgba(255,255,255,0.85)', fontSize: 15 },
-  tabTextChosen: { color: 'white', fontSize: 16, fontWeight: '700' },
-  underline: { marginTop: 4, width: 18, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  underlineChosen: { backgroundColor: 'white' },
 });

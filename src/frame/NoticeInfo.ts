@@ -79,7 +79,8 @@ export interface NoticePayloads {
   NoticeReFreshPayListViewPage: RefreshFlag;
   NoticeReHideTopCity: RefreshFlag;
   NoticeReFrshHome: RefreshFlag;
-  NoticeReFrshGroupList: RefreshFlag;
+  /** A group product page found its product gone; `sender` is that page's route key. */
+  NoticeReFrshGroupList: RefreshFlag | { sender?: string };
   NoticeReFrshReplaceGroupList: RefreshFlag;
   NoticeGoBackHomeTab: RefreshFlag;
   /** The search text of the deposit records. */

@@ -8,10 +8,10 @@ import type { Outcome } from '../frame/outcome';
 import { createPagedLoad, type PagedLoad, type PagedLoadOptions, type PageRequest } from './pagedLoad';
 
 /** How a list pages, as a screen hands it to the base. */
-export type ListPaging = Pick<PagedLoadOptions<unknown>, 'pageSize' | 'quietLoadMoreRefusal'>;
+export type ListPaging = Pick<PagedLoadOptions<unknown>, 'pageSize' | 'quietLoadMoreRefusal' | 'refusedLoadMoreEnds' | 'reactsTo'>;
 
-/** What a screen may set of its list view's look; rows, paging and reloading stay the base's. */
-export type ListLook<T> = Pick<SimpleListViewProps<T>, 'style' | 'renderSeparator' | 'EmptyStr' | 'ErrorStr'>;
+/** What a screen may set of its list view's look (a header, columns, a test id); rows, paging and reloading stay the base's. */
+export type ListLook<T> = Pick<SimpleListViewProps<T>, 'style' | 'renderSeparator' | 'renderHeader' | 'numColumns' | 'testID' | 'EmptyStr' | 'ErrorStr'>;
 
 export abstract class PagedListPage<T, P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   protected readonly list = createRef<SimpleListView<T>>();

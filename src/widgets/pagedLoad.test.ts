@@ -9,7 +9,7 @@ const ok = (data: unknown): Outcome<unknown> => ({ kind: 'ok', data, reply: { st
 const REFUSED: Outcome<unknown> = { kind: 'refused', reply: { status: 1, errorInfo: '当前账号不是导购' } };
 const FAILED: Outcome<unknown> = { kind: 'failed', failure: { kind: 'timeout', message: 'no reply' } };
 
-function setUp(extra: { pageSize?: number; quietLoadMoreRefusal?: boolean } = {}) {
+function setUp(extra: Pick<Parameters<typeof createPagedLoad>[0], 'pageSize' | 'quietLoadMoreRefusal' | 'refusedLoadMoreEnds' | 'reactsTo'> = {}) {
   const asked: PageRequest[] = [];
   const waiting: ((outcome: Outcome<unknown>) => void)[] = [];
   const shown: string[] = [];
@@ -129,4 +129,30 @@ test('a list of its own page size asks for it; with a quiet load-more only a ref
   expect(asked.map((page) => page.pageSize)).toEqual([10, 10, 10, 10]);
   expect(shown.filter((state) => state.endsWith('Error'))).toEqual(['RefreshError', 'LoreMoreError', 'LoreMoreError']);
   expect(reactions).toEqual([REFUSED, FAILED]);
+});
+
+test.each([
+  ['refusals only', { reactsTo: 'refusals' as const }, [REFUSED]],
+  ['nothing', { reactsTo: 'nothing' as const }, []],
+])('a list that reacts to %s shows every error state and hands the page only those', async (_case, extra, expected) => {
+  const { load, shown, reactions, answer } = setUp(extra);
+  load.refresh();
+  await answer(FAILED);
+  load.refresh();
+  await answer(REFUSED);
+  expect(shown).toEqual(['RefreshError', 'RefreshError']);
+  expect(reactions).toEqual(expected);
+});
+
+test('a refused next page can end the paging without a word, as an empty one does', async () => {
+  const { load, asked, shown, reactions, answer } = setUp({ pageSize: 10, refusedLoadMoreEnds: true });
+  load.refresh();
+  await answer(ok(rows(1, 10)));
+  load.loadMore();
+  await answer(REFUSED);
+  load.loadMore();
+
+  expect(asked.map((page) => page.pageNum)).toEqual([1, 2]);
+  expect(shown.at(-1)).toBe('LoreMoreEmpty');
+  expect(reactions).toEqual([]);
 });

@@ -27,6 +27,13 @@ export interface PagedLoadOptions<T> {
   pageSize?: number;
   /** A refused next page shows only the list's error footer, without the page's reaction. */
   quietLoadMoreRefusal?: boolean;
+  /** A refused next page ends the paging without a word, as an empty page does. */
+  refusedLoadMoreEnds?: boolean;
+  /**
+   * Which answers go to the page's reaction after the list shows its error state: every one that is not rows
+   * (the default), refusals only (a failed request shows the error state alone), or none.
+   */
+  reactsTo?: 'all' | 'refusals' | 'nothing';
 }
 
 export interface PagedLoad {
@@ -41,6 +48,7 @@ export interface PagedLoad {
 }
 
 const NOT_A_PAGE: Outcome<never> = { kind: 'failed', failure: { kind: 'parse', message: 'the page data is no list' } };
+const NO_MORE_ROWS = { kind: 'ok', data: [] } as const;
 
 /** An accepted page with its rows read; a page whose data is no page of rows is an unreadable answer. */
 function readPage<T>(outcome: Outcome<unknown>, rowsOf: (data: unknown) => T[] | null): Outcome<unknown> {
@@ -64,7 +72,14 @@ export function createPagedLoad<T>(options: PagedLoadOptions<T>): PagedLoad {
       const outcome = readPage(await options.request({ pageNum, pageSize }), options.rowsOf);
       box?.end();
       if (!options.isMounted()) return null;
-      const quiet = !firstPage && options.quietLoadMoreRefusal === true && outcome.kind === 'refused';
+      const laterRefusal = !firstPage && outcome.kind === 'refused';
+      if (laterRefusal && options.refusedLoadMoreEnds === true) {
+        reaction = undefined;
+        return NO_MORE_ROWS;
+      }
+      const reactsTo = options.reactsTo ?? 'all';
+      const quiet =
+        (laterRefusal && options.quietLoadMoreRefusal === true) || reactsTo === 'nothing' || (reactsTo === 'refusals' && outcome.kind === 'failed');
       reaction = outcome.kind === 'ok' || quiet ? undefined : outcome;
       return outcome;
     },

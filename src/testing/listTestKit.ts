@@ -12,7 +12,9 @@ export function reachEnd(): void {
 
 /** The list was pulled down. */
 export function pullDown(): void {
-  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
 }
 
 /** Holds the calls of a mocked promise-road operation; `release(i, reply)` resolves call i. */

@@ -4,7 +4,7 @@ import { signedIn, type SignedInCall } from '../../core/auth';
 import type { RouteArea, RouteContext } from '../../core/context';
 import { missingField, wholeNumber } from '../../core/fields';
 import { ok, refuse, Status, type ApiReplyBody } from '../../core/reply';
-import { firstText, pageOf, pageRows } from '../catalogue/queries';
+import { firstText, matchesKeyword, pageOf, pageRows } from '../catalogue/queries';
 import { pictures, productRows } from '../catalogue/wire';
 import type { GroupProduct } from '../groups/state';
 import { grabbuyListItem, grabbuySession, groupListRow } from './wire';
@@ -78,7 +78,9 @@ export const promotionRoutes: RouteArea = (app, context) => {
       signedIn(context, (call) => {
         const page = pageOf(call.fields);
         if ('refusal' in page) return page.refusal;
-        const goods = promotions.specials(kind, firstText(call.fields.title).slice(0, TITLE_SEARCH_MAX));
+        const title = firstText(call.fields.title).slice(0, TITLE_SEARCH_MAX);
+        // The search keeps the goods whose title holds every word of it.
+        const goods = promotions.specials(kind).filter((product) => title === '' || matchesKeyword(product.title, title));
         return ok(productRows(context, call, pageRows(goods, page), { buygiftsForm: 'record' }));
       }),
     );

@@ -1,7 +1,6 @@
 // The promotions slice: which goods each promotion list holds, read from the catalogue and the group products,
 // and the flash sales' stock.
 import type { Clock } from '../../core/clock';
-import { matchesKeyword } from '../catalogue/queries';
 import type { SeedGrabbuy, SeedProduct } from '../catalogue/records';
 import { grabbuyStatus, type CatalogueState } from '../catalogue/state';
 import type { GroupProduct, GroupState } from '../groups/state';
@@ -78,9 +77,8 @@ export class PromotionState {
     });
   }
 
-  /** Special-price goods on sale now or coming, those whose title holds every word of `title` when it is given. */
-  specials(kind: 'onSale' | 'upcoming', title: string): SeedProduct[] {
-    const goods = this.slices.catalogue.specials(kind);
-    return title === '' ? goods : goods.filter((product) => matchesKeyword(product.title, title));
+  /** Special-price goods on sale now or coming. */
+  specials(kind: 'onSale' | 'upcoming'): SeedProduct[] {
+    return this.slices.catalogue.specials(kind);
   }
 }

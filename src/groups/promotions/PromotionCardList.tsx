@@ -63,7 +63,7 @@ export abstract class PromotionCardList<P extends ScreenProps<'ProductGiveListPa
       }
       case '商品详情买赠':
         return heldRows(page.pageNum === 1 ? (productListItems((this.getParams() as { productGifts?: unknown }).productGifts) ?? []) : []);
-      default:
+      case null:
         return heldRows([]);
     }
   }

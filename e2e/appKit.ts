@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
 /** The demo shopper who follows store 1001; password of every seeded account. */
 export const SHOPPER = '13800000001';
@@ -38,4 +38,19 @@ export async function openRoute(page: Page, testId: string, route: string): Prom
     while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
     fiber?.memoizedProps?.navigation?.dispatch({ type: 'PUSH', payload: { name, params: { params: {}, callback: () => undefined } } });
   }, route);
+}
+
+/** Turns the wheel over a list until the answer has come (each turn may reach the end and ask for the next page). */
+export async function scrollUntil(page: Page, listTestId: string, answer: Promise<Response>): Promise<Response> {
+  let done: Response | undefined;
+  void answer.then((response) => {
+    done = response;
+  });
+  const box = await visible(page, listTestId).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60 && done === undefined; turn += 1) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  return answer;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { visible, signIn } from './appKit';
+import { scrollUntil, visible, signIn } from './appKit';
 
 /** The next answer of a product-page request whose path and page number match. */
 function pageAnswer(page: Page, path: string, pageNum: number): Promise<Response> {
@@ -13,22 +13,6 @@ async function titlesOf(response: Response): Promise<string[]> {
   const body = (await response.json()) as { status: number; data: { title: string }[] };
   expect(body.status).toBe(0);
   return body.data.map((row) => row.title);
-}
-
-/** Scrolls the grid until the answer arrives (each wheel turn may reach the end and ask for the next page). */
-async function scrollUntil(page: Page, answer: Promise<Response>): Promise<Response> {
-  let done: Response | undefined;
-  void answer.then((response) => {
-    done = response;
-  });
-  const list = visible(page, 'home-list');
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 60 && done === undefined; turn += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
-  return answer;
 }
 
 test('the followed store’s home tab shows its blocks and goods, and the grid loads more as it scrolls', async ({ page }) => {
@@ -49,7 +33,7 @@ test('the followed store’s home tab shows its blocks and goods, and the grid l
   // Prices show two decimals.
   await expect(visible(page, 'product-card-price').first()).toHaveText(/^¥ \d+\.\d{2}$/);
 
-  const next = await titlesOf(await scrollUntil(page, pageAnswer(page, '/index/products', 2)));
+  const next = await titlesOf(await scrollUntil(page, 'home-list', pageAnswer(page, '/index/products', 2)));
   await expect(page.getByText(next[0] ?? '', { exact: true }).first()).toBeAttached();
   await expect(page.getByText(firstTitle ?? '', { exact: true })).toHaveCount(1);
 });
@@ -103,7 +87,7 @@ test('a catalogue tab shows its sub-catalogues; its load-more appends without dr
   const shown = await titlesOf(await firstPage);
   expect(shown).toHaveLength(20);
 
-  const more = await titlesOf(await scrollUntil(page, pageAnswer(page, '/catalogs/10101/selfProducts', 2)));
+  const more = await titlesOf(await scrollUntil(page, 'home-list', pageAnswer(page, '/catalogs/10101/selfProducts', 2)));
   expect(more.length).toBeGreaterThan(0);
   await expect(page.getByText(more[0] ?? '', { exact: true }).first()).toBeAttached();
   await expect(page.getByText(shown[0] ?? '', { exact: true }).first()).toBeAttached();

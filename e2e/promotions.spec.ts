@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { signIn, visible, visibleText } from './appKit';
+import { scrollUntil, signIn, visible, visibleText } from './appKit';
 
 /** The next answer of a request to `path` whose query holds `fields`. */
 function answerOf(page: Page, path: string, fields: Record<string, string | null> = {}): Promise<Response> {
@@ -13,21 +13,6 @@ async function rowsOf(response: Response): Promise<{ title: string; productId: n
   const body = (await response.json()) as { status: number; data: { title: string; productId: number; groupId?: number }[] };
   expect(body.status).toBe(0);
   return body.data;
-}
-
-/** Turns the wheel over the list until the answer has come. */
-async function scrollUntil(page: Page, listTestId: string, answer: Promise<Response>): Promise<Response> {
-  let done: Response | undefined;
-  void answer.then((response) => {
-    done = response;
-  });
-  const box = await visible(page, listTestId).boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 60 && done === undefined; turn += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
-  return answer;
 }
 
 test('火拼专区 from the home tab: a catalogue tab narrows the group products, and a row opens its group product', async ({ page }) => {

@@ -34,11 +34,10 @@ test('火拼专区 from the home tab: a catalogue tab narrows the group products
   await expect(inList(crabs?.title)).toBeVisible();
   await expect(inList(first?.title)).toHaveCount(0);
 
-  // The group product page is the group buying area's: this road opens it once it is in the build.
+  const detail = answerOf(page, `/groupproducts/${String(crabs?.groupId)}`);
   await inList(crabs?.title).click();
-  await expect
-    .poll(async () => (await visibleText(page, '该功能暂未开放').count()) > 0 || (await visible(page, 'group-list').count()) === 0)
-    .toBe(true);
+  expect(((await (await detail).json()) as { status: number }).status).toBe(0);
+  await expect(visible(page, 'group-list')).toHaveCount(0);
 });
 
 test('a banner’s goods, then the special prices on sale searched by title and paged to the second page', async ({ page }) => {

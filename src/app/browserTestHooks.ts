@@ -11,7 +11,7 @@ export interface BrowserTestHooks {
 }
 
 /**
- * Browser tests reach screens that no road of the app opens yet (the points product page) through this. Only a web
+ * Browser tests reach screens that no road of the app opens yet (the points product page, the list of all flash-sale slots) through this. Only a web
  * build made for the browser tests has it.
  */
 export function installBrowserTestHooks(enabled: boolean = Settings.browserTestHooks): void {

@@ -12,8 +12,8 @@
 // | GET /productcomments/content          | getProductCommentList: ProductDetail's comments | ShopApi.getProductCommentList: ProductCommentList         |
 // | GET /index/catalogs                   | getHomeCatalogs2: no screen                     | ProductApi.getHomeCatalogs: HomeTopView                   |
 // | GET /discount/theme/product/list      | getDisCountDetailList: hotGoodsPage2            | ProductApi.getDisCountDetailList: brandHotGoodsPage       |
-// | GET /buygifts/list                    | getBuyGive: hotGoodsPage2                       | ProductApi.getBuyGive: group-buying lists (to come)       |
-// | GET /1688/special/list, .../predict   | getSpecialList: SpecialListPage (to come)       | ProductApi.getProductOnSale / getProductReadySale: the    |
+// | GET /buygifts/list                    | getBuyGive: hotGoodsPage2                       | ProductApi.getBuyGive: ProductGiveListPage                |
+// | GET /1688/special/list, .../predict   | getSpecialList: SpecialListPage                 | ProductApi.getProductOnSale / getProductReadySale: the    |
 // |                                       |                                                 | home tab's special-price blocks                           |
 // | GET /queryNeedReceiveCashbackList     | queryNeedReceiveCashbackList: cart (to come)    | ShopApi.queryNeedReceiveCashbackList: RedPicketView       |
 // | POST /receiveOrderCashback            | receiveOrderCashback: order screens (to come)   | ShopApi.receiveOrderCashback: RedPicketDailView           |

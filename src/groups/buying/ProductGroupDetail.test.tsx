@@ -95,12 +95,12 @@ test('an unqualified shopper is told at every load; with no team open the open b
 });
 
 test('a group product that is gone tells the lists before its error shows', async () => {
-  const heard: string[] = [];
-  const stop = listenNotice('NoticeReFrshGroupList', (flag) => heard.push(`lists ${flag}`));
+  const heard: unknown[] = [];
+  const stop = listenNotice('NoticeReFrshGroupList', (payload) => heard.push(payload));
   answer(api.getGroupProductsDetails!, refused('该拼团商品已下架', -303));
   mount();
   await tick(300);
-  expect(heard).toEqual(['lists true']);
+  expect(heard).toEqual([{ sender: 'pgd-1' }]);
   expect(screen.getByText('该拼团商品已下架')).toBeTruthy();
   stop();
 });

@@ -126,8 +126,8 @@ export class ProductGroupDetail extends ProductSharePage<ScreenProps<'ProductGro
     this.endLoading();
     if (ticket !== this.loadTicket) return;
     if (outcome.kind === 'refused') {
-      // The group product is gone: the lists under this page close it and reload.
-      if (outcome.reply.status === GROUP_PRODUCT_GONE) emitNotice('NoticeReFrshGroupList', 'true');
+      // The group product is gone: the list under this page closes it (it is named, so no other page is) and reloads.
+      if (outcome.reply.status === GROUP_PRODUCT_GONE) emitNotice('NoticeReFrshGroupList', { sender: this.key() });
       this.showError(outcome.reply);
       return;
     }

@@ -6,10 +6,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, exportWeb, median, repoRoot, seedSignIn, signIn, startStore, waitForStore } from '../benchKit.mjs';
+import { benchPort, chromiumPath, exportWeb, installRenderCounter, median, repoRoot, seedSignIn, signIn, startStore, waitForStore } from '../benchKit.mjs';
 import { devBuildEnv } from '../../scripts/devEnv.mjs';
 
-const PORT = Number(process.env.BENCH_PORT || 8798);
+const PORT = await benchPort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TAPS = Number(process.env.BENCH_TAPS || 9);
 const SIZES = [5, 100];
@@ -51,50 +51,6 @@ async function fillCart(session, skus) {
   await api(session, 'POST', '/carts', { details });
 }
 
-// ---------------------------------------------------------------- counting renders
-
-/**
- * Installed before the app starts: a stand-in for the developer tools' hook that React calls after every commit. It
- * counts the components that rendered in the commit, the way the developer tools tell them: a component is new, or
- * did its work in this commit; a subtree whose children were reused untouched is not walked.
- */
-function installRenderCounter() {
-  const COMPOSITE = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  /** @type {Window['__cartRenders']} */
-  const counter = { commits: [], reset() { this.commits = []; } };
-  window.__cartRenders = counter;
-  const walk = (fiber, tally) => {
-    for (let node = fiber; node !== null; node = node.sibling) {
-      const before = node.alternate;
-      if (COMPOSITE.has(node.tag) && (before === null || (node.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
-        tally.components += 1;
-        const props = node.memoizedProps;
-        if (props && typeof props === 'object' && 'row' in props && 'onAction' in props) tally.rows += 1;
-      }
-      if (node.child !== null && !(before !== null && before.child === node.child)) walk(node.child, tally);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const tally = { at: performance.now(), components: 0, rows: 0 };
-      walk(root.current.child, tally);
-      counter.commits.push(tally);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-}
-
 /**
  * Before a "+" tap: watches the total and the next pointer press; `window.__tapResult` resolves with the press's
  * time, the redraw's time and the totals before and after.
@@ -120,7 +76,7 @@ function armTap() {
 async function measureCart(browser, session, lines) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(seedSignIn, session);
-  await context.addInitScript(installRenderCounter);
+  await context.addInitScript(installRenderCounter, { name: '__cartRenders', propKeys: ['row', 'onAction'] });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('tab-购物车').locator('visible=true').click();
@@ -140,13 +96,13 @@ async function measureCart(browser, session, lines) {
     const commits = await page.evaluate(() => window.__cartRenders.commits);
     // The commits from the press to the redrawn total (the observer reads the total once its commit is done).
     const toRedraw = commits.filter((commit) => commit.at <= result.redrawnAt);
-    const redraw = { components: toRedraw.reduce((sum, commit) => sum + commit.components, 0), rows: toRedraw.reduce((sum, commit) => sum + commit.rows, 0) };
+    const redraw = { components: toRedraw.reduce((sum, commit) => sum + commit.components, 0), rows: toRedraw.reduce((sum, commit) => sum + commit.matched, 0) };
     taps.push({
       tapToTotalMs: result.redrawnAt - result.tappedAt,
       redrawComponents: redraw.components,
       redrawRows: redraw.rows,
       tapComponents: commits.reduce((sum, commit) => sum + commit.components, 0),
-      tapRows: commits.reduce((sum, commit) => sum + commit.rows, 0),
+      tapRows: commits.reduce((sum, commit) => sum + commit.matched, 0),
       commits: commits.length,
     });
   }

@@ -217,6 +217,22 @@ describe('the refresh rules', () => {
     refresher.stop();
   });
 
+  test.each([
+    ['no guide', { status: 1, errorInfo: '当前账号不是导购,没有收益信息' }, false],
+    ['token expired', { status: -100, errorInfo: 'Token失效' }, true],
+    ['signed in elsewhere', { status: -99 }, true],
+    ['store moved', { status: -98, data: 'V2' }, true],
+  ])('an asked refresh whose earnings are refused (%s): reported only for the session statuses', async (_case, refusal, reported) => {
+    const { record, refreshHost } = host({ value: true });
+    const refresher = new MeRefresher(refreshHost);
+    void refresher.refresh('tap');
+    answerAll({ status: 0, data: usersData() }, refusal);
+    await settle();
+    expect(record.errors).toEqual(reported ? [refusal] : []);
+    expect(record.revenue).toBe('');
+    expect(record.summary().screenName).toBe('小朵');
+  });
+
   test('a transport failure of an asked refresh gives one message', async () => {
     getUsers.mockReset();
     getWithdrawals.mockReset();

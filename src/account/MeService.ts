@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { startPoller, type Poller } from 'itemkit/clock';
 import { ApiUtils } from '../frame/ApiUtils';
+import { isSessionStatus } from '../frame/ApiReply';
 import { ask } from '../frame/outcome';
 import type { PageHost } from '../frame/PageHost';
 import type { RouteName } from '../frame/routes';
@@ -198,7 +199,8 @@ export class MeRefresher {
       if (this.stopped) return;
       if (outcome.kind === 'failed') unusable = true;
       else if (outcome.kind === 'refused') {
-        if (reports) this.host.showError(outcome.reply);
+        // An account that is no shopping guide has no earnings: its figure stays blank without a word.
+        if (reports && isSessionStatus(outcome.reply.status)) this.host.showError(outcome.reply);
       } else {
         const total = totalRevenueOf(outcome.data);
         if (total !== undefined) this.host.applyRevenue(total);

@@ -28,3 +28,8 @@ export type ApiParams = Record<string, unknown>;
 export function isApiReply(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number';
 }
+
+/** -100 token expired, -99 signed in elsewhere, -98 store moved: the statuses about the session, not the request. */
+export function isSessionStatus(status: number): boolean {
+  return status === -100 || status === -99 || status === -98;
+}

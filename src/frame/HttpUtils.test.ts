@@ -57,10 +57,10 @@ describe('identity fields', () => {
 });
 
 describe('request form', () => {
-  test('query keys and values are percent-encoded, lists joined with "," first, undefined left out', async () => {
+  test('query keys and values are percent-encoded, lists joined with "," first, absent and null left out', async () => {
     UserStore.merge({ token: '' });
     const keyWord = 'a&b=c#d 牛奶+?';
-    const { request } = await send('get', '/catalogs?id=6', { keyWord, 'odd key&': 'x', ids: [1, 2], flag: false, none: undefined });
+    const { request } = await send('get', '/catalogs?id=6', { keyWord, 'odd key&': 'x', ids: [1, 2], flag: false, none: undefined, nothing: null });
 
     expect(request!.url).toBe(
       `/catalogs?id=6&keyWord=${encodeURIComponent(keyWord)}&odd%20key%26=x&ids=1%2C2&flag=false`,
@@ -68,6 +68,7 @@ describe('request form', () => {
     expect(request!.query.get('keyWord')).toBe(keyWord);
     expect(request!.query.get('ids')).toBe('1,2');
     expect(request!.query.has('none')).toBe(false);
+    expect(request!.query.has('nothing')).toBe(false);
   });
 
   test.each(['post', 'put', 'delete'] as const)('%s sends the whole record as JSON, identity and flags included', async (method) => {
@@ -151,7 +152,7 @@ describe('request log', () => {
     for (const secret of ['tk-1', 'tk-new', 'ry-secret', 'secret', '111111', '222222', '333333', '444444', '6222000011112222', '林小夏', '13912345678']) {
       expect(text).not.toContain(secret);
     }
-    for (const kept of ['请求类型: POST', '13800000000', 'ICBC', '"count":2', 'v7', 'keyWord=milk', '参数: ""', '返回参数结束']) {
+    for (const kept of ['请求类型: POST', 'ICBC', '"count":2', 'v7', 'keyWord=milk', '参数: ""', '返回参数结束']) {
       expect(text).toContain(kept);
     }
     expect(text).toMatch(/cost time = \d+ms/);
@@ -170,6 +171,24 @@ describe('request log', () => {
     const text = written();
     expect([text.includes('555555'), text.includes('666666')]).toEqual([false, false]);
     expect(text).toContain('"pickupSn":"TH1"');
+  });
+
+  test('masks phone numbers, accounts and addresses in parameters, query and reply', async () => {
+    AppEnv.isShowLog = true;
+    server.answer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 0, data: [{ addressId: 7, mobilephone: '13700000007', addresss: '科技园南路3号', address: { tel: '0755-1234567' } }] }));
+    });
+    await send('post', '/addresss', { loginAccount: '13800000000', receiverPhone: '13600000006', detailAddress: '桃园路8号', latitude: 22.5, userName: 'kept' });
+    await send('get', '/smscode', { loginAccount: '13500000005', mobile: '', cityId: 3 });
+
+    const text = written();
+    for (const shown of ['13800000000', '13600000006', '桃园路8号', '22.5', '13700000007', '科技园南路3号', '0755-1234567', '13500000005']) {
+      expect(text).not.toContain(shown);
+    }
+    for (const kept of ['"loginAccount":"***"', '"addressId":7', '"userName":"kept"', 'loginAccount=***', 'mobile=&cityId=3']) {
+      expect(text).toContain(kept);
+    }
   });
 
   test('with logging off only a non-GET marked showLog is written', async () => {

@@ -23,11 +23,11 @@ function queryValueText(value: unknown): string {
 
 /**
  * Every field in the record's own order, keys and values percent-encoded so that a typed "&", "=" or "#"
- * stays inside its value. Undefined fields are left out, as JSON bodies leave them out.
+ * stays inside its value. Absent and null fields are left out, so that none goes as the word "null".
  */
 export function toQuery(params: ApiParams): string {
   return Object.keys(params)
-    .filter((key) => params[key] !== undefined)
+    .filter((key) => params[key] !== undefined && params[key] !== null)
     .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValueText(params[key]))}`)
     .join('&');
 }

@@ -4,7 +4,7 @@
 // fields, headers, its query form) is the road's own.
 import { isApiReply, type ApiReply, type HttpFailure } from './ApiReply';
 import { Settings } from './settings';
-import { isSecretKey, replyWithoutSecrets, withoutSecrets } from '../platform/secretKeys';
+import { MASK, forLog, isPersonalKey, isSecretKey, replyForLog } from '../platform/secretKeys';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type FailureKind = HttpFailure['kind'];
@@ -64,23 +64,28 @@ function safeDecode(text: string): string {
   }
 }
 
-/** The address with every secret pair of its query left out. */
-export function urlWithoutSecrets(url: string): string {
+/** The address as the log shows it: secret pairs of its query left out, phone numbers and addresses masked. */
+export function urlForLog(url: string): string {
   const mark = url.indexOf('?');
   if (mark < 0) return url;
   const pairs = url
     .slice(mark + 1)
     .split('&')
-    .filter((pair) => !isSecretKey(safeDecode(pair.split('=')[0] ?? '')));
+    .flatMap((pair) => {
+      const [rawKey = '', ...value] = pair.split('=');
+      const key = safeDecode(rawKey);
+      if (isSecretKey(key)) return [];
+      return isPersonalKey(key) && value.join('=') !== '' ? [`${rawKey}=${MASK}`] : [pair];
+    });
   return `${url.slice(0, mark)}?${pairs.join('&')}`;
 }
 
-/** The request log: five lines, none of them holding a secret. */
+/** The request log: five lines, none of them holding a secret, a phone number or an address. */
 export function logRequest(method: string, url: string, params: unknown, reply: unknown, startTime: number): void {
   console.log('请求类型:', method);
-  console.log('URL:', urlWithoutSecrets(url));
-  console.log('参数:', JSON.stringify(withoutSecrets(params)));
-  console.log(`${JSON.stringify(replyWithoutSecrets(url, reply))} cost time = ${Date.now() - startTime}ms`);
+  console.log('URL:', urlForLog(url));
+  console.log('参数:', JSON.stringify(forLog(params)));
+  console.log(`${JSON.stringify(replyForLog(url, reply))} cost time = ${Date.now() - startTime}ms`);
   console.log('返回参数结束');
 }
 

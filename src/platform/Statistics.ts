@@ -1,7 +1,7 @@
 // Usage statistics: an event id and a record of attributes. No reporting service runs in this build, so the
 // development stand-in keeps the recent events in memory (tests read them) and, in development, logs only
 // the event id and the attribute names.
-import { isSecretKey } from './secretKeys';
+import { isPersonalKey, isSecretKey } from './secretKeys';
 
 export type StatisticsValue = string | number | boolean;
 export type StatisticsAttributes = Readonly<Record<string, StatisticsValue>>;
@@ -15,23 +15,13 @@ export interface Statistics {
   track(eventId: string, attributes?: StatisticsAttributes): void;
 }
 
-/** Attributes that would identify a person; they are dropped before anything is kept or sent, and so are secrets. */
-const PERSONAL_KEYS = new Set([
-  'username',
-  'screenname',
-  'nickname',
-  'realname',
-  'name',
-  'mobilephone',
-  'mobile',
-  'phone',
-  'loginaccount',
-  'idcard',
-  'address',
-]);
+/** Names that would identify a person; they are dropped before anything is kept or sent, and so are phones, addresses and secrets. */
+const NAME_KEYS = new Set(['username', 'screenname', 'nickname', 'realname', 'name', 'idcard']);
 
 export function withoutPersonalAttributes(attributes: StatisticsAttributes = {}): StatisticsAttributes {
-  return Object.fromEntries(Object.entries(attributes).filter(([key]) => !PERSONAL_KEYS.has(key.toLowerCase()) && !isSecretKey(key)));
+  return Object.fromEntries(
+    Object.entries(attributes).filter(([key]) => !NAME_KEYS.has(key.toLowerCase()) && !isPersonalKey(key) && !isSecretKey(key)),
+  );
 }
 
 const KEPT_EVENTS = 50;

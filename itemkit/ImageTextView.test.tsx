@@ -6,7 +6,7 @@ describe('ImageTextView', () => {
   test.each([
     [3, '3'],
     ['8', '8'],
-    [9, '9'],
+    [9, '9+'],
     [12, '9+'],
     ['30', '9+'],
   ])('a count of %p shows the badge %s', (text2, badge) => {

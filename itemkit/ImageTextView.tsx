@@ -26,11 +26,11 @@ function orDefault<T>(value: T | undefined | null | '' | 0, fallback: T): T {
   return value === undefined || value === null || value === '' || value === 0 ? fallback : value;
 }
 
-/** The badge text, or null when there is no count to show; above 9 the badge reads "9+" (9 itself is exact). */
+/** The badge text, or null when there is no count to show; from 9 up the badge reads "9+". */
 export function badgeText(count: string | number | undefined | null): string | null {
   if (count === undefined || count === null || count === '' || count === 0 || count === '0') return null;
   const value = Number(count);
-  return Number.isFinite(value) && value > 9 ? '9+' : String(count);
+  return Number.isFinite(value) && value >= 9 ? '9+' : String(count);
 }
 
 /** An icon over a label, with a count badge at the icon's top right. */

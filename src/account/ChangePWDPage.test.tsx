@@ -105,8 +105,11 @@ describe('the password change', () => {
     await confirmPasswords('12345a');
     expect(screen.getByText('支付密码只能是6位数字')).toBeTruthy();
     expect(setNewPWD).not.toHaveBeenCalled();
+    // The dialog stays open and keeps what was typed.
+    expect(screen.getByTestId('new-password-dialog')).toBeVisible();
+    expect(screen.getByTestId('new-password-pwd').props.value).toBe('12345a');
+    expect(screen.getByTestId('new-password-pwd2').props.value).toBe('12345a');
 
-    await press('change-submit');
     await confirmPasswords('654321');
     expect(setNewPWD.mock.calls[0]?.[0]).toEqual({ code: '135790', passwd: '654321', title: '修改支付密码' });
     expect(await UserStore.getPasswordDigest()).toBe(md5.hex_md5('123456'));

@@ -47,13 +47,14 @@ export class ChangePWDPage extends ChangeFormPage<ScreenProps<'ChangePWDPage'>, 
 
   /** "确定" of the password dialog. */
   setNewPDW = (pwd: string, pwd2: string): void => {
-    this.passwordDialog.current?.hide();
     const title = this.title;
     const problem = checkNewPassword(pwd, pwd2, title !== LOGIN_PASSWORD_TITLE);
     if (problem !== null) {
+      // The dialog stays open with what was typed, so that only the wrong field needs typing again.
       this.Toast(problem);
       return;
     }
+    this.passwordDialog.current?.hide();
     const code = this.state.messageSmsCode;
     void this.locked(FORM_LOCK, async () => {
       this.show();

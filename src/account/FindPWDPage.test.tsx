@@ -80,6 +80,22 @@ test('the reload hint gives one new picture 500 ms after the first tap', async (
   expect(imageUri('captcha-image')).toBe(second);
 });
 
+test('after a captcha reload the captcha, the SMS and the new password go to the account as typed', async () => {
+  renderPage();
+  type('recovery-account', TYPED);
+  await press('sms-button');
+  await press('captcha-hint');
+  await act(async () => jest.advanceTimersByTimeAsync(500));
+  expect(imageUri('captcha-image')).toContain(`loginAccount=${TYPED}&timestamp=`);
+
+  type('captcha-input', '4821');
+  await press('captcha-confirm');
+  expect(sendCode).toHaveBeenCalledWith(TYPED, '王小朵', '4821', 'SHOP');
+  fillPasswords();
+  await press('recovery-submit');
+  expect(forget.mock.calls[0]?.[0]).toMatchObject({ loginAccount: TYPED, userName: '王小朵', userType: 'SHOP' });
+});
+
 test.each([
   ['no such account', { status: 0, data: { loginAccount: '', userName: '', userType: '' } }, undefined, '账号不存在,请检查后在再输入'],
   ['an account the SMS request does not know', undefined, { status: -104, errorInfo: '帐号未注册' }, '帐号未注册,请重新注册!'],
@@ -102,7 +118,7 @@ test('recovery cannot be sent before a lookup succeeded, nor after the account w
   type('recovery-account', LOGIN_NAME);
   fillPasswords();
   await press('recovery-submit');
-  expect(screen.getByText('请先获取验证码')).toBeTruthy();
+  expect(screen.getByText('帐号未注册')).toBeTruthy();
 
   await press('sms-button');
   type('recovery-account', '13900000000');

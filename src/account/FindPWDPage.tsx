@@ -82,9 +82,13 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
     // Taps while a reload waits add nothing.
     const release = this.lock(CAPTCHA_RELOAD_LOCK);
     if (!release) return;
+    // A new captcha is for the account as typed: it, the SMS and the new password then go to that account.
     this.later(() => {
       release();
-      this.setState({ captchaStamp: Date.now() });
+      this.setState((state) => ({
+        captchaStamp: Date.now(),
+        found: state.found && { ...state.found, loginAccount: state.mobilephone },
+      }));
     }, CAPTCHA_RELOAD_DELAY_MS);
   };
 
@@ -117,7 +121,7 @@ export class FindPWDPage extends BasePage<ScreenProps<'FindPWDPage'>, FindPWDPag
   SureClick = (): void => {
     if (this.isLocked(FORM_LOCK)) return;
     const { mobilephone: account, sms, pwd1, pwd2, found } = this.state;
-    const problem = checkRecovery({ account, sms, pwd1, pwd2, lookedUp: found !== null, userType: found?.userType ?? '' });
+    const problem = checkRecovery({ account, sms, pwd1, pwd2, userType: found?.userType ?? '' });
     if (problem !== null || !found) {
       if (problem !== null) this.Toast(problem);
       return;

@@ -137,7 +137,7 @@ describe('registering', () => {
     await press('register-submit');
     await press('register-submit');
     expect(register).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith(ACCOUNT, 'secret1', '', '123456');
+    expect(register).toHaveBeenCalledWith(ACCOUNT, 'secret1', undefined, '123456');
 
     await act(async () => answer.resolve({ status: 0, data: { token: 'tok-new', userId: '50001', vendorId: '' } }));
     await settle();

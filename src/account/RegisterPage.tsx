@@ -123,8 +123,7 @@ export class RegisterPage extends BasePage<ScreenProps<'RegisterPage'>, Register
 
   private async register(account: string, password: string, code: string): Promise<void> {
     this.show();
-    const vendorId = this.getParams().vendorId ?? '';
-    const outcome = await settleOutcome(() => Regrist(account, password, vendorId, code));
+    const outcome = await settleOutcome(() => Regrist(account, password, this.getParams().vendorId, code));
     if (outcome.kind !== 'ok') {
       this.hide();
       this.react(outcome);

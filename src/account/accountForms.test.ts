@@ -20,10 +20,15 @@ describe('registration', () => {
   test.each([
     ['', '请输入手机号或邮箱'],
     [PHONE, null],
-    ['a@b', null],
+    ['a.b@mail.example.com', null],
+    ['a@b', '请输入手机号或邮箱'],
+    ['a@@b.cn', '请输入手机号或邮箱'],
+    ['a b@c.cn', '请输入手机号或邮箱'],
+    ['@c.cn', '请输入手机号或邮箱'],
     ['23912345678', '请输入手机号或邮箱'],
     ['139123456789', '请输入手机号或邮箱'],
     ['1391234567', '请输入手机号或邮箱'],
+    ['1391234567x', '请输入手机号或邮箱'],
   ])('the SMS button with the account %p: %p', (account, message) => {
     expect(registerSmsGate(account)).toBe(message);
   });
@@ -32,9 +37,10 @@ describe('registration', () => {
   test.each([
     [{ account: '', sms: '', pwd1: '', pwd2: '' }, '请输入手机号或邮箱'],
     [{ account: '1391234567' }, '请输入正确输入帐号'],
-    [{ account: '23912345678' }, null],
-    [{ account: '139123456789' }, null],
-    [{ account: 'x@y' }, null],
+    [{ account: '23912345678' }, '请输入正确输入帐号'],
+    [{ account: '139123456789' }, '请输入正确输入帐号'],
+    [{ account: 'x@y' }, '请输入正确输入帐号'],
+    [{ account: 'x@y.cn' }, null],
     [{ sms: '', pwd1: '' }, '请输入验证码'],
     [{ pwd1: '12345', pwd2: '12345' }, '新密码至少6位'],
     [{ pwd2: '123457' }, '新密码与确认密码不一致'],
@@ -68,14 +74,13 @@ describe('recovery', () => {
     expect(recoveryLookupGate(account)).toEqual(gate);
   });
 
-  const valid = { account: PHONE, sms: '123456', pwd1: 'abcdef', pwd2: 'abcdef', lookedUp: true, userType: 'SHOP' };
+  const valid = { account: PHONE, sms: '123456', pwd1: 'abcdef', pwd2: 'abcdef', userType: 'SHOP' };
   test.each([
     [{ account: '' }, '请输入手机号或邮箱'],
     [{ account: '139' }, '请输入正确输入帐号'],
     [{ sms: '' }, '请输入验证码'],
     [{ pwd1: 'abcde', pwd2: 'abcde' }, '新密码至少6位'],
     [{ pwd2: 'abcdeg' }, '新密码与确认密码不一致'],
-    [{ lookedUp: false, userType: '' }, '请先获取验证码'],
     [{ userType: '' }, '帐号未注册'],
     [{}, null],
   ])('"确认修改" with %p: %p', (change, message) => {

@@ -10,7 +10,6 @@ export const ACCOUNT_TEXTS = {
   shortNewPassword: '新密码至少6位',
   newPasswordsDiffer: '新密码与确认密码不一致',
   shortPerfectPassword: '请输入至少6位数密码',
-  noLookup: '请先获取验证码',
   noUserType: '帐号未注册',
   emptyPhone: '请输入手机号码',
   shortPhone: '请先输入手机号码',
@@ -51,10 +50,17 @@ function accountLengthFails(account: string): boolean {
   return !hasAt(account) && account.length < PHONE_LENGTH;
 }
 
-/** Registration opens its captcha only for an e-mail address or an 11-character name beginning with 1. */
+const MOBILE_NUMBER = /^1\d{10}$/;
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** An 11-digit mobile number or a well-formed e-mail address: the only accounts a new registration takes. */
+export function isRegistrableAccount(account: string): boolean {
+  return MOBILE_NUMBER.test(account) || EMAIL_ADDRESS.test(account);
+}
+
+/** Registration opens its captcha only for a mobile number or an e-mail address. */
 export function registerSmsGate(account: string): Check {
-  const phoneLike = account.length === PHONE_LENGTH && account.startsWith('1');
-  return firstFailing([[account === '' || !(hasAt(account) || phoneLike), ACCOUNT_TEXTS.emptyAccount]]);
+  return firstFailing([[!isRegistrableAccount(account), ACCOUNT_TEXTS.emptyAccount]]);
 }
 
 export interface NewPasswordForm {
@@ -67,7 +73,7 @@ export interface NewPasswordForm {
 export function checkRegister(form: NewPasswordForm): Check {
   return firstFailing([
     [form.account === '', ACCOUNT_TEXTS.emptyAccount],
-    [accountLengthFails(form.account), ACCOUNT_TEXTS.badAccount],
+    [!isRegistrableAccount(form.account), ACCOUNT_TEXTS.badAccount],
     [form.sms === '', ACCOUNT_TEXTS.emptySms],
     [form.pwd1.length < MIN_PASSWORD_LENGTH, ACCOUNT_TEXTS.shortNewPassword],
     [form.pwd1 !== form.pwd2, ACCOUNT_TEXTS.newPasswordsDiffer],
@@ -99,8 +105,7 @@ export function recoveryLookupGate(account: string): { message: Check; proceed: 
 }
 
 export interface RecoveryForm extends NewPasswordForm {
-  /** A lookup found the account; without one there is no SMS code and nothing to recover. */
-  lookedUp: boolean;
+  /** The account type the lookup found; empty before any lookup. */
   userType: string;
 }
 
@@ -111,7 +116,6 @@ export function checkRecovery(form: RecoveryForm): Check {
       [form.sms === '', ACCOUNT_TEXTS.emptySms],
       [form.pwd1.length < MIN_PASSWORD_LENGTH, ACCOUNT_TEXTS.shortNewPassword],
       [form.pwd1 !== form.pwd2, ACCOUNT_TEXTS.newPasswordsDiffer],
-      [!form.lookedUp, ACCOUNT_TEXTS.noLookup],
       [form.userType === '', ACCOUNT_TEXTS.noUserType],
     ])
   );

@@ -45,7 +45,7 @@ test('the native splash is kept until the root view is mounted; a first start th
   expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
 });
 
-test('the kit alert draws through the app alert, and any sign-out clears the Me tab summary', async () => {
+test('the kit alert draws through the app alert, and any sign-out clears the Me tab summary and the search history', async () => {
   const { store } = loaded;
   const { showAppAlert } = jest.requireMock<{ showAppAlert: jest.Mock }>('../platform/AppAlert');
   const { default: KitUtils } = jest.requireActual<typeof import('itemkit/KitUtils')>('itemkit/KitUtils');
@@ -59,8 +59,11 @@ test('the kit alert draws through the app alert, and any sign-out clears the Me 
   ]);
 
   store.dispatch(loginInUpdate({ ...defaultUserSummary(), screenName: '上一位', remainingBalance: 88 }));
+  await AsyncStorage.setItem('keyWordArray', JSON.stringify(['上一位的搜索']));
   const reset = jest.fn();
   await LoginOut({ reset, push: jest.fn() });
+  await act(() => settle());
   expect(store.getState().UserInfoRedux.userInfo).toEqual(defaultUserSummary());
+  expect(JSON.parse((await AsyncStorage.getItem('keyWordArray')) ?? 'null')).toEqual([]);
   expect(reset).toHaveBeenCalledWith('LoginPage');
 });

@@ -19,6 +19,7 @@ import { setStandInPaymentReporter } from '../platform/payStandIn';
 import { notifyStandInPayment } from '../orders/checkout/standInPayments';
 import { configureKit } from '../frame/kitSetup';
 import { installBrowserTestHooks } from './browserTestHooks';
+import { clearHistory } from '../catalogue/searchHistory';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -32,9 +33,11 @@ installBrowserTestHooks();
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();
 
-// Every sign-out (the profile's, an expired token, another device's sign-in) clears the Me tab's summary.
+// Every sign-out (the profile's, an expired token, another device's sign-in) clears the Me tab's summary and the
+// search history, so that the next account sees neither.
 onSignOut(() => {
   store.dispatch(loginInUpdate(defaultUserSummary()));
+  void clearHistory().catch(() => undefined);
 });
 
 /** The root view: the state container's provider around the stack navigator, the app's alert host and its one toast. */

@@ -1,5 +1,5 @@
 // The search screen's keyword history: at most eight words, oldest first, kept on the device as JSON
-// text under "keyWordArray" across restarts and sign-ins.
+// text under "keyWordArray" across restarts, and emptied at sign-out (the app root does it).
 import DBUtils from 'itemkit/DBUtils';
 
 export const SEARCH_HISTORY_KEY = 'keyWordArray';

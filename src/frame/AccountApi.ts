@@ -37,9 +37,15 @@ export function getSMSRegrist<T = unknown>(loginAccount: string, smsCode: string
   return FetchUtils.get('/sms', { loginAccount, smsCode });
 }
 
-/** Registration sends the password as typed; `data` is the new user's record. */
-export function Regrist<T = Record<string, unknown>>(loginAccount: string, passwd: string, vendorId: IdText, code: string): Promise<ApiReply<T>> {
-  return FetchUtils.post('/reg', { loginAccount, passwd, vendorId, code });
+/** Registration sends the password as typed; `data` is the new user's record. Without a store `vendorId` stays out. */
+export function Regrist<T = Record<string, unknown>>(
+  loginAccount: string,
+  passwd: string,
+  vendorId: IdText | undefined,
+  code: string,
+): Promise<ApiReply<T>> {
+  const store = vendorId === undefined || vendorId === '' ? {} : { vendorId };
+  return FetchUtils.post('/reg', { loginAccount, passwd, ...store, code });
 }
 
 export function getStockDetailList<T = unknown>(

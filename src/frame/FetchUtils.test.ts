@@ -1,5 +1,6 @@
 import { FetchUtils } from './FetchUtils';
 import { ShopFetchUtils } from './ShopFetchUtils';
+import { Regrist } from './AccountApi';
 import { SHOPPER, signInAs, serveStoreApi } from '../testing/recordingServer';
 
 const server = serveStoreApi();
@@ -52,6 +53,16 @@ describe('FetchUtils identity fields: the edges of the table', () => {
     expect(FetchUtils.getBaseURL('BASE_URL')).toBe(server.baseURL);
     expect(FetchUtils.getBaseURL('BASE_URL_CAIJI_HOU')).toBeUndefined();
   });
+});
+
+test.each([
+  ['no store', undefined, { loginAccount: 'a@b.cn', passwd: 'pw1234', code: '1' }],
+  ['an empty store', '', { loginAccount: 'a@b.cn', passwd: 'pw1234', code: '1' }],
+  ['a store', '1002', { loginAccount: 'a@b.cn', passwd: 'pw1234', vendorId: '1002', code: '1' }],
+])('registration with %s sends vendorId only when it has one', async (_case, vendorId, body) => {
+  signInAs({});
+  await Regrist('a@b.cn', 'pw1234', vendorId, '1');
+  expect(server.last().json).toEqual(body);
 });
 
 describe('headers of the promise road', () => {

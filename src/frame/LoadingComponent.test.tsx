@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DBUtils from 'itemkit/DBUtils';
@@ -12,7 +12,7 @@ import { configureKit } from './kitSetup';
 
 // The root view hands the kit its gate at start; this screen is mounted without it.
 configureKit();
-import LoadingComponent from './LoadingComponent';
+import LoadingComponent, { CONSENT_REQUIRED_TEXT } from './LoadingComponent';
 import { UserStore } from './UserStore';
 
 jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
@@ -126,13 +126,16 @@ describe('consent', () => {
     expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
   });
 
-  test('"拒绝" where the app cannot close itself shows the consent again and stores nothing', async () => {
+  test('"拒绝" where the app cannot close itself says it cannot be used without agreeing, keeps the consent and stores nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const nav = await consent();
     fireEvent.press(screen.getByTestId('consent-reject'));
     await act(() => settle());
+    expect(alert).toHaveBeenCalledWith('', CONSENT_REQUIRED_TEXT, [expect.objectContaining({ text: '我知道了' })]);
     expect(screen.getByTestId('first-enter-consent')).toBeTruthy();
     expect(await DBUtils.get(DBUtils.APPVersion)).toBe('');
     expect(nav.actions()).toEqual([]);
+    alert.mockRestore();
   });
 
   test('"拒绝" on Android leaves the app', async () => {

@@ -11,6 +11,8 @@ import { UserStore } from './UserStore';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const SPLASH_IMAGE = require('./assets/splash.png') as ImageSourcePropType;
 
+export const CONSENT_REQUIRED_TEXT = '您需要同意《服务协议》和《隐私政策》才能使用本应用';
+
 interface LoadingState {
   isLogin: 'loading' | 'first';
   isShowView: boolean;
@@ -63,9 +65,13 @@ export class LoadingComponent extends BasePage<ScreenProps<'LoadingComponent'>, 
   };
 
   private readonly onReject = (): void => {
-    // Only Android can close itself; a browser (or iOS) shows the consent again.
-    if (Platform.OS === 'android') BackHandler.exitApp();
-    else this.setState({ isShowView: false });
+    // Only Android can close itself; a browser (or iOS) says why it goes no further and keeps the consent up.
+    if (Platform.OS === 'android') {
+      BackHandler.exitApp();
+      return;
+    }
+    this.setState({ isShowView: false });
+    this.Alert('', CONSENT_REQUIRED_TEXT, '', '我知道了');
   };
 
   override render(): React.ReactNode {

@@ -28,6 +28,8 @@ export function outcomeOf(answer: ExpoPermissionAnswer): PermissionOutcome {
 export interface PermissionAccess {
   check(): Promise<ExpoPermissionAnswer>;
   request(): Promise<ExpoPermissionAnswer>;
+  /** Tells the user why before the system question; resolves once it was read. */
+  explain?(): Promise<void>;
 }
 
 /** Checks first and asks only when asking can still change the answer. */
@@ -35,6 +37,7 @@ export async function requestWith(access: PermissionAccess): Promise<PermissionO
   try {
     const current = stateOf(await access.check());
     if (current === 'granted' || current === 'blocked') return current;
+    await access.explain?.();
     return outcomeOf(await access.request());
   } catch {
     // A module that cannot answer on this device grants nothing.

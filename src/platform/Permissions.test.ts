@@ -1,6 +1,11 @@
 import type { ExpoPermissionAnswer } from './PermissionTypes';
 import * as Native from './Permissions';
 import * as Web from './Permissions.web';
+import { Platform } from 'react-native';
+import { showAppAlert } from './AppAlert';
+
+jest.mock('./AppAlert', () => ({ showAppAlert: jest.fn() }));
+const alert = showAppAlert as jest.Mock;
 
 const mockCamera = { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() };
 const mockMedia = { getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() };
@@ -63,6 +68,35 @@ describe('requestPermission', () => {
     await expect(Native.requestPermission('location')).resolves.toBe('blocked');
     mockLocation.getForegroundPermissionsAsync.mockResolvedValue(granted);
     await expect(Native.checkPermission('location')).resolves.toBe('granted');
+  });
+});
+
+describe('the location rationale', () => {
+  test.each([
+    ['android', undetermined, true],
+    ['android', denied, true],
+    ['android', granted, false],
+    ['android', blocked, false],
+    ['ios', undetermined, false],
+  ] as const)('on %s with %o: shown before the system question %p', async (os, current, explained) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const order: string[] = [];
+    alert.mockImplementation((title: string, message: string, buttons: Array<{ onPress?: () => void }>) => {
+      order.push(`alert ${title} ${message}`);
+      buttons[0]?.onPress?.();
+    });
+    mockLocation.getForegroundPermissionsAsync.mockResolvedValue(current);
+    mockLocation.requestForegroundPermissionsAsync.mockImplementation(async () => {
+      order.push('system');
+      return granted;
+    });
+    try {
+      await Native.requestPermission('location');
+      const asked = current !== granted && current !== blocked;
+      expect(order).toEqual([...(explained ? ['alert 地图定位权限请求 该应用需要如下权限 定位权限 请授权!'] : []), ...(asked ? ['system'] : [])]);
+    } finally {
+      platform.restore();
+    }
   });
 });
 

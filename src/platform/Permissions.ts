@@ -1,6 +1,8 @@
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
+import { Platform } from 'react-native';
+import { showAppAlert } from './AppAlert';
 import {
   checkWith,
   requestWith,
@@ -11,6 +13,13 @@ import {
 } from './PermissionTypes';
 
 export type { PermissionName, PermissionOutcome, PermissionState } from './PermissionTypes';
+
+/** What Android users read before the system asks them for their location. */
+export const LOCATION_RATIONALE = { title: '地图定位权限请求', message: '该应用需要如下权限 定位权限 请授权!' } as const;
+
+function explainLocation(): Promise<void> {
+  return new Promise((resolve) => showAppAlert(LOCATION_RATIONALE.title, LOCATION_RATIONALE.message, [{ text: '确定', onPress: () => resolve() }]));
+}
 
 const ACCESS: Record<PermissionName, PermissionAccess> = {
   camera: {
@@ -26,6 +35,7 @@ const ACCESS: Record<PermissionName, PermissionAccess> = {
   location: {
     check: () => Location.getForegroundPermissionsAsync(),
     request: () => Location.requestForegroundPermissionsAsync(),
+    explain: () => (Platform.OS === 'android' ? explainLocation() : Promise.resolve()),
   },
 };
 

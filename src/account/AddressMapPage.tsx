@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import ClearableInput from 'itemkit/ClearableInput';
 import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import CommonStyle from '../widgets/CommonStyle';
@@ -89,13 +90,12 @@ export class AddressMapPage extends BasePage<ScreenProps<'AddressMapPage'>, Addr
             </View>
           </View>
           <View style={styles.searchLine}>
-            <TextInput
+            <ClearableInput
               style={styles.input}
               value={this.state.keyword}
               placeholder={KEYWORD_PROMPT}
               placeholderTextColor={CommonStyle.TIPS_COLOR}
               returnKeyType="search"
-              clearButtonMode="while-editing"
               maxLength={96}
               onChangeText={(keyword) => this.setState({ keyword })}
               onSubmitEditing={() => void this.search()}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ClearableInput from 'itemkit/ClearableInput';
 import CommonStyle from 'itemkit/CommonStyle';
 import { contentPageURL } from '../frame/AppConfig';
 import AppImageUtils from '../frame/AppImageUtils';
@@ -68,14 +69,13 @@ export class LoginPage extends BasePage<ScreenProps<'LoginPage'>, LoginPageState
           <Image source={AppImageUtils.Path('vantek_logo')} style={styles.logo} resizeMode="contain" />
           <View style={styles.inputRow}>
             <Image source={AppImageUtils.Path('shouji')} style={styles.inputIcon} resizeMode="contain" />
-            <TextInput
+            <ClearableInput
               testID="login-account"
               style={styles.input}
               placeholder="请输入账号"
               placeholderTextColor={CommonStyle.TIPS_COLOR}
               value={this.state.mobilephone}
               maxLength={LOGIN_FIELD_MAX_LENGTH}
-              clearButtonMode="while-editing"
               autoCapitalize="none"
               autoCorrect={false}
               onChangeText={(mobilephone) => this.setState({ mobilephone })}
@@ -83,7 +83,7 @@ export class LoginPage extends BasePage<ScreenProps<'LoginPage'>, LoginPageState
           </View>
           <View style={styles.inputRow}>
             <Image source={AppImageUtils.Path('mima')} style={styles.inputIcon} resizeMode="contain" />
-            <TextInput
+            <ClearableInput
               testID="login-password"
               style={styles.input}
               placeholder="请输入密码"
@@ -91,7 +91,6 @@ export class LoginPage extends BasePage<ScreenProps<'LoginPage'>, LoginPageState
               value={this.state.passwd}
               maxLength={LOGIN_FIELD_MAX_LENGTH}
               secureTextEntry
-              clearButtonMode="while-editing"
               autoCapitalize="none"
               onChangeText={(passwd) => this.setState({ passwd })}
               onSubmitEditing={this.onLoginPress}

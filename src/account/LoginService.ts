@@ -3,7 +3,7 @@ import DBUtils from 'itemkit/DBUtils';
 import { md5 } from 'itemkit/md5';
 import { ApiUtils } from '../frame/ApiUtils';
 import { ask, type Outcome } from '../frame/outcome';
-import { UserStore } from '../frame/UserStore';
+import { UserStore, hasStore } from '../frame/UserStore';
 import { isRecord } from '../records/guards';
 import type { PageHost } from '../frame/PageHost';
 
@@ -41,10 +41,6 @@ export function loginTypesFor(recordLoginType: unknown): string[] {
 
 /** What the sign-in needs of its screen: a toast, the reaction to what did not succeed and the way on. */
 export type SignInHost = Pick<PageHost, 'toast' | 'react' | 'later' | 'reset' | 'replace'>;
-
-function hasStore(vendorId: unknown): boolean {
-  return vendorId !== undefined && vendorId !== null && String(vendorId) !== '';
-}
 
 /** Writes an accepted reply: the record (its token included; the store keeps that secure), the digest, the login flag. */
 async function acceptReply(data: Record<string, unknown>, account: string, loginType: string, digest: string): Promise<void> {

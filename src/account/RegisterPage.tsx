@@ -5,7 +5,7 @@ import type CountdownView from 'itemkit/CountdownView';
 import { Regrist } from '../frame/AccountApi';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import { settleOutcome } from '../frame/outcome';
-import { UserStore } from '../frame/UserStore';
+import { UserStore, hasStore } from '../frame/UserStore';
 import { ACCOUNT_TEXTS, NEW_PASSWORD_MAX_LENGTH, captchaURL, checkRegister, registerSmsGate } from './accountForms';
 import { AccountSmsRows, PasswordRows, WideButton } from './AccountFormRows';
 import { FORM_LOCK, requestSmsCode, type SmsOutcome } from './accountRequests';
@@ -32,10 +32,6 @@ interface RegisterPageState {
   sms: string;
   pwd1: string;
   pwd2: string;
-}
-
-function hasStore(vendorId: unknown): boolean {
-  return vendorId !== undefined && vendorId !== null && String(vendorId) !== '';
 }
 
 /** A new shopper account: captcha, SMS code and password; signed in as the new account when it is created. */

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiUtils } from '../frame/ApiUtils';
 import type { ApiCallback, ApiReply, HttpFailure } from '../frame/ApiReply';
 import { STORE_CHANGING_TEXT, STORE_SWITCH_RESET_DELAY_MS } from '../frame/FrameServices';
-import { fakeNavigation, settle as settleTimers, renderScreen } from '../testing/frameTestKit';
+import { fakeNavigation, settle as settleTimers, renderScreen, type FakeNavigation } from '../testing/frameTestKit';
 import { UserStore } from '../frame/UserStore';
 import { showAppAlert, type AppAlertButton } from '../platform/AppAlert';
 import { AttentionStorePage } from './AttentionStorePage';
@@ -122,6 +122,28 @@ describe('choosing a store', () => {
   });
 });
 
+describe('leaving the picker', () => {
+  test.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('nav-left-0'))],
+    ['the system or browser back', (nav: FakeNavigation) => expect(nav.emit('beforeRemove', { action: { type: 'GO_BACK' } })).toBe(true)],
+  ])('by %s, an account without a store is signed out', async (_case, leave) => {
+    UserStore.merge({ vendorId: '' });
+    const nav = await renderPicker();
+    leave(nav);
+    await settle();
+    expect(UserStore.getUserInfo().token).toBe('');
+    expect(nav.actions()).toEqual(['RESET:LoginPage']);
+  });
+
+  test('an account that follows a store goes back as usual, and the restart after a switch is not stopped', async () => {
+    const nav = await renderPicker();
+    expect(nav.emit('beforeRemove', { action: { type: 'GO_BACK' } })).toBe(false);
+    UserStore.merge({ vendorId: '' });
+    expect(nav.emit('beforeRemove', { action: { type: 'RESET' } })).toBe(false);
+    expect(UserStore.getUserInfo().token).toBe('tok');
+  });
+});
+
 describe('searching', () => {
   test('typed text is applied 500 ms later without reloading; the search button reloads with it', async () => {
     await renderPicker();
@@ -133,6 +155,20 @@ describe('searching', () => {
 
     answer(list, rows());
     fireEvent.press(screen.getByTestId('store-search-button'));
+    await settle();
+    expect(list.mock.calls[1]?.[2]).toEqual({ storeName: '南山', pageNum: 1 });
+  });
+
+  test.each([
+    ['the search icon', () => fireEvent.press(screen.getByTestId('store-search-button'))],
+    ['Enter', () => fireEvent(screen.getByTestId('store-search-input'), 'submitEditing')],
+  ])('%s right after typing searches for the text the box shows', async (_case, search) => {
+    await renderPicker();
+    fireEvent.changeText(screen.getByTestId('store-search-input'), '南');
+    await settle(SEARCH_APPLY_DELAY_MS);
+    fireEvent.changeText(screen.getByTestId('store-search-input'), '南山');
+    answer(list, rows());
+    search();
     await settle();
     expect(list.mock.calls[1]?.[2]).toEqual({ storeName: '南山', pageNum: 1 });
   });

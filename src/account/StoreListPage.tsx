@@ -1,11 +1,15 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import ClearableInput from 'itemkit/ClearableInput';
 import CommonStyle from '../widgets/CommonStyle';
 import type { ApiParams } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import AppImageUtils from '../frame/AppImageUtils';
+import { UserStore, hasStore } from '../frame/UserStore';
 import { StoreChooserPage } from './StoreChooserPage';
 import { SEARCH_APPLY_DELAY_MS, STORE_SEARCH_MAX_LENGTH } from './StoreService';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 interface StoreListPageState {
   marks: number;
@@ -35,22 +39,44 @@ export class StoreListPage extends StoreChooserPage<'StoreListPage', StoreListPa
     }, SEARCH_APPLY_DELAY_MS);
   };
 
+  /** The search goes for the text the box shows, not for the last text applied. */
   private onSearch = (): void => {
+    this.searchParams.storeName = this.state.searchText;
     this.listRef.current?.onRefresh();
   };
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const navigation = this.getNavigation();
+    if (navigation) this.own(navigation.addListener('beforeRemove', this.onLeave));
+  }
+
+  /**
+   * An account that follows no store cannot use the app: leaving the picker by going back (the arrow, the
+   * system back, the browser's back) signs it out instead of leaving the session live without a store.
+   */
+  private onLeave = (event: { data: { action: { type: string } }; preventDefault(): void }): void => {
+    if (hasStore(UserStore.getUserInfo().vendorId) || !BACK_ACTIONS.has(event.data.action.type)) return;
+    event.preventDefault();
+    this.LoginOut();
+  };
+
+  override onLeftPress(index: number): void {
+    if (hasStore(UserStore.getUserInfo().vendorId)) super.onLeftPress(index);
+    else this.LoginOut();
+  }
 
   protected override renderSearchBar(): React.ReactNode {
     return (
       <View style={styles.bar}>
         <View style={[styles.box, Platform.OS === 'android' ? styles.boxAndroid : styles.boxOther]}>
-          <TextInput
+          <ClearableInput
             testID="store-search-input"
             style={styles.input}
             placeholder="请输入门店名称"
             placeholderTextColor={CommonStyle.TIPS_COLOR}
             value={this.state.searchText}
             maxLength={STORE_SEARCH_MAX_LENGTH}
-            clearButtonMode="while-editing"
             returnKeyType="search"
             onChangeText={this.onSearchChange}
             onSubmitEditing={this.onSearch}

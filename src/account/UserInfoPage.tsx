@@ -254,9 +254,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: CommonStyle.UNDER_LINE_COLOR,
   },
-  label: { fontSize: CommonStyle.NormalTitle, color: CommonStyle.TEXT_COLOR },
-  right: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: CommonStyle.DecTitle, color: CommonStyle.TEXT_COLOR },
+  label: { flexShrink: 0, fontSize: CommonStyle.NormalTitle, color: CommonStyle.TEXT_COLOR },
+  // minWidth 0 lets a long value shrink to the room the label leaves, where it ends in an ellipsis.
+  right: { flex: 1, minWidth: 0, marginLeft: 12, alignItems: 'flex-end' },
+  value: { maxWidth: '100%', fontSize: CommonStyle.DecTitle, color: CommonStyle.TEXT_COLOR },
   grey: { color: CommonStyle.TIPS_COLOR },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   arrow: { width: 12, height: 12, marginLeft: 8 },

@@ -5,6 +5,7 @@ import AppNavigator from './AppNavigator';
 import { settle } from '../testing/frameTestKit';
 import { navigationRef } from '../frame/navigationRef';
 import { ROUTE_NAMES } from '../frame/routes';
+import { UserStore } from '../frame/UserStore';
 
 jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
@@ -49,6 +50,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockMeTabBroken = false;
   await AsyncStorage.clear();
+  // A signed-in account that follows a store starts on the tabs.
+  UserStore.merge({ vendorId: '1001' });
 });
 
 afterEach(() => {

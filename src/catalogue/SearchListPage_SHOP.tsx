@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ClearableInput from 'itemkit/ClearableInput';
 import { BasePage, type NavigationBarProps, type ScreenProps } from '../frame/BasePage';
 import AppImageUtils from '../frame/AppImageUtils';
 import { ApiUtils } from '../frame/ApiUtils';
@@ -136,7 +137,7 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
       <View style={styles.body}>
         <View style={styles.searchBar}>
           <View style={styles.searchBox}>
-            <TextInput
+            <ClearableInput
               style={styles.input}
               value={this.state.fieldText}
               onChangeText={this.onChangeField}
@@ -145,7 +146,6 @@ export class SearchListPage_SHOP extends BasePage<ScreenProps<'SearchListPage_SH
               placeholderTextColor={CommonStyle.TIPS_COLOR}
               maxLength={SEARCH_FIELD_MAX_LENGTH}
               returnKeyType="search"
-              clearButtonMode="while-editing"
               underlineColorAndroid="transparent"
               testID="search-input"
             />

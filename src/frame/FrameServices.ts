@@ -7,7 +7,7 @@ import { isApiReply } from './ApiReply';
 import { ask } from './outcome';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
-import { UserStore } from './UserStore';
+import { UserStore, hasStore } from './UserStore';
 import { fenToYuan, scaleFen, toFen } from '../records/money';
 import type { PageHost } from './PageHost';
 import { rootNavigator, sessionExclusive, sessionLater, sessionOnce, type FrameRoot, type SessionNavigator } from './session';
@@ -119,7 +119,7 @@ export async function LoginOut(root: SessionNavigator = rootNavigator()): Promis
     root.reset('LoginPage');
     return;
   }
-  if (await demoSignIn()) root.reset('Tab');
+  if (await demoSignIn()) root.reset(signedInHome());
 }
 
 // ---------------------------------------------------------------- refused replies
@@ -261,9 +261,14 @@ export interface LoginDecision {
   storeFalse: boolean;
 }
 
-export function decideLogin(stored: unknown): LoginDecision {
+export function decideLogin(stored: unknown, vendorId: unknown = UserStore.getUserInfo().vendorId): LoginDecision {
   if (stored === undefined || stored === null) return { route: 'LoginPage', storeFalse: true };
-  return { route: stored === 'true' ? 'Tab' : 'LoginPage', storeFalse: false };
+  return { route: stored === 'true' ? signedInHome(vendorId) : 'LoginPage', storeFalse: false };
+}
+
+/** Where a signed-in account starts: the tabs, or the store picker while it follows no store (the tabs would ask for none). */
+export function signedInHome(vendorId: unknown = UserStore.getUserInfo().vendorId): 'Tab' | 'StoreListPage' {
+  return hasStore(vendorId) ? 'Tab' : 'StoreListPage';
 }
 
 // ---------------------------------------------------------------- device services

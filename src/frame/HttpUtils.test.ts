@@ -43,6 +43,12 @@ describe('identity fields', () => {
     expect(request!.headers.token).toBe('tk-9');
   });
 
+  test('a signed-in account that follows no store sends no vendorId, and its empty guideId still goes', async () => {
+    UserStore.merge({ vendorId: '', guideId: '' });
+    const { request } = await send('get', '/stores/list', { storeName: '' });
+    expect(request!.url).toBe('/stores/list?storeName=&userId=u1&guideId=&token=tk-1');
+  });
+
   test('a user without a token sends no identity and no token header; an empty GET ends in a lone "?"', async () => {
     UserStore.merge({ token: '' });
     AppEnv.isShowLog = true;

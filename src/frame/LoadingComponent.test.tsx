@@ -18,7 +18,7 @@ import { UserStore } from './UserStore';
 jest.mock('./ApiUtils', () => ({ ApiUtils: { login: jest.fn(), ChanegStrore: jest.fn() } }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
 
-const ROUTES = ['LoadingComponent', 'Tab', 'LoginPage', 'WebViewPage'];
+const ROUTES = ['LoadingComponent', 'Tab', 'LoginPage', 'StoreListPage', 'WebViewPage'];
 const NOTHING = Symbol('nothing stored');
 
 async function store(key: string, value: unknown): Promise<void> {
@@ -72,12 +72,15 @@ describe('version check', () => {
   });
 
   test.each([
-    ['nothing', NOTHING, 'RESET:LoginPage', 'false'],
-    ['"true"', 'true', 'RESET:Tab', 'true'],
-    ['"false"', 'false', 'RESET:LoginPage', 'false'],
-    ['other text', 'yes', 'RESET:LoginPage', 'yes'],
-    ['a JSON true', true, 'RESET:LoginPage', true],
-  ])('with the running version and %s as login flag the stack resets to the right route', async (_c, flag, action, flagAfter) => {
+    ['nothing', NOTHING, '1001', 'RESET:LoginPage', 'false'],
+    ['"true"', 'true', '1001', 'RESET:Tab', 'true'],
+    // An account that signed in and left before choosing a store must choose one before the tabs ask for it.
+    ['"true" for an account without a store', 'true', '', 'RESET:StoreListPage', 'true'],
+    ['"false"', 'false', '1001', 'RESET:LoginPage', 'false'],
+    ['other text', 'yes', '1001', 'RESET:LoginPage', 'yes'],
+    ['a JSON true', true, '1001', 'RESET:LoginPage', true],
+  ])('with the running version and %s as login flag the stack resets to the right route', async (_c, flag, vendorId, action, flagAfter) => {
+    UserStore.merge({ vendorId });
     await store(DBUtils.APPVersion, '1.3.0');
     await store(DBUtils.isLogin, flag);
     const nav = await start();
@@ -88,6 +91,7 @@ describe('version check', () => {
   });
 
   test('the restored user record is in place before the login check resets to Tab', async () => {
+    UserStore.merge({ vendorId: '1001' });
     await store(DBUtils.APPVersion, '1.3.0');
     await store(DBUtils.isLogin, 'true');
     let restored = false;

@@ -5,7 +5,7 @@ import BackGroundImage from 'itemkit/BackGroundImage';
 import FirstEnterView, { type ConsentDocument } from 'itemkit/FirstEnterView';
 import { AppConfig, contentPageURL } from './AppConfig';
 import { BasePage, type ScreenProps } from './BasePage';
-import { decideLogin, decideVersion, demoSignIn, signsInWithDemoAccount } from './FrameServices';
+import { decideLogin, decideVersion, demoSignIn, signedInHome, signsInWithDemoAccount } from './FrameServices';
 import { UserStore } from './UserStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,15 +48,15 @@ export class LoadingComponent extends BasePage<ScreenProps<'LoadingComponent'>, 
   private async loginCheck(): Promise<void> {
     const decision = decideLogin(await DBUtils.get(DBUtils.isLogin));
     if (decision.storeFalse) await DBUtils.save(DBUtils.isLogin, 'false');
-    if (decision.route === 'Tab') this.Reset('Tab');
-    else this.later(() => this.Reset('LoginPage'), 0);
+    if (decision.route === 'LoginPage') this.later(() => this.Reset('LoginPage'), 0);
+    else this.Reset(decision.route);
   }
 
   private readonly onPress = (): void => {
     if (signsInWithDemoAccount()) {
       // A failed demo sign-in leaves the guide up for another try.
       void demoSignIn().then((accepted) => {
-        if (accepted) this.Reset('Tab');
+        if (accepted) this.Reset(signedInHome());
       });
       return;
     }

@@ -214,4 +214,9 @@ export function getUserInfo(): UserInfoRecord {
   return userInfo;
 }
 
+/** Whether an account's `vendorId` names a store; a session without one asks the store API nothing but for its store. */
+export function hasStore(vendorId: unknown): boolean {
+  return vendorId !== undefined && vendorId !== null && String(vendorId) !== '';
+}
+
 export default UserStore;

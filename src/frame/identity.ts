@@ -9,8 +9,8 @@ export type Road = 'HttpUtils' | 'FetchUtils' | 'ShopFetchUtils';
 export interface IdentitySet {
   /** In the order they follow the caller's fields. */
   fields: readonly string[];
-  /** A field whose value is the empty text is left out. */
-  dropEmpty?: boolean;
+  /** Fields left out when their value is the empty text: all of them (true) or the ones named. */
+  dropEmpty?: boolean | readonly string[];
 }
 
 /** "SY" (cashier), "DG" (shopping guide), and every other login type, the empty one included. */
@@ -24,10 +24,12 @@ const set = (...fields: string[]): IdentitySet => ({ fields });
 const forAll = (identity: IdentitySet): ByLoginType => ({ SY: identity, DG: identity, other: identity });
 const sameFor = <T>(value: T): Record<HttpMethod, T> => ({ GET: value, POST: value, PUT: value, DELETE: value });
 
+// A signed-in account without a store (on the store picker) sends no vendorId rather than an empty one.
+const withoutEmptyStore = (fields: string[]): IdentitySet => ({ fields, dropEmpty: ['vendorId'] });
 const CALLBACK_ROAD: ByLoginType = {
-  SY: set('cashierId', 'vendorId', 'token'),
-  DG: set('guideId', 'vendorId', 'token'),
-  other: set('userId', 'guideId', 'vendorId', 'token'),
+  SY: withoutEmptyStore(['cashierId', 'vendorId', 'token']),
+  DG: withoutEmptyStore(['guideId', 'vendorId', 'token']),
+  other: withoutEmptyStore(['userId', 'guideId', 'vendorId', 'token']),
 };
 
 // Staff accounts send their own ids on writes; every other login sends the guide's.
@@ -75,9 +77,10 @@ export function identityValue(field: string): unknown {
 export function identityFor(road: Road, method: HttpMethod): Record<string, unknown> {
   const { fields, dropEmpty } = identitySet(road, method, identityValue('loginType'));
   const identity: Record<string, unknown> = {};
+  const drops = (field: string): boolean => dropEmpty === true || (Array.isArray(dropEmpty) && dropEmpty.includes(field));
   for (const field of fields) {
     const value = identityValue(field);
-    if (!(dropEmpty && value === '')) identity[field] = value;
+    if (!(value === '' && drops(field))) identity[field] = value;
   }
   return identity;
 }

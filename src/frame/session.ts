@@ -5,7 +5,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { laterScreensArrival, navigationRef, rootOf, routeIsKnown, type AnyNavigation } from './navigationRef';
 import { makeNavParams, type RouteName, type RouteParams } from './routes';
 
-export type FrameRoot = 'Tab' | 'LoginPage';
+/** The routes a session restarts on; the store picker for a signed-in account that follows no store yet. */
+export type FrameRoot = 'Tab' | 'LoginPage' | 'StoreListPage';
 
 /** Navigation that outlives the page that asked for it. */
 export interface SessionNavigator {

@@ -23,20 +23,35 @@ export interface FakeNavigation {
   dispatch: jest.Mock;
   /** The names of the routes each dispatched action leads to, e.g. "RESET:Tab". */
   actions(): string[];
+  /** Emits a navigation event (e.g. "beforeRemove") to the page's listeners; true when one prevented its default. */
+  emit(name: string, data?: unknown): boolean;
 }
 
 /** A stack navigator stand-in that records what a page dispatches. */
 export function fakeNavigation(routeNames: string[], canGoBack = false): FakeNavigation {
   const dispatch = jest.fn();
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
   const navigation = {
     dispatch,
     getState: () => ({ routeNames }),
     getParent: () => undefined,
     canGoBack: () => canGoBack,
+    addListener: (name: string, listener: (event: unknown) => void) => {
+      const named = listeners.get(name) ?? new Set();
+      named.add(listener);
+      listeners.set(name, named);
+      return () => named.delete(listener);
+    },
   } as unknown as AnyNavigation;
   return {
     navigation,
     dispatch,
+    emit: (name, data) => {
+      let prevented = false;
+      const event = { data, preventDefault: () => (prevented = true) };
+      for (const listener of listeners.get(name) ?? []) listener(event);
+      return prevented;
+    },
     actions: () =>
       dispatch.mock.calls.map(([action]: [{ type: string; payload?: { name?: string; routes?: { name: string }[] } }]) => {
         const target = action.payload?.name ?? action.payload?.routes?.map((route) => route.name).join(',') ?? '';

@@ -34,7 +34,8 @@ import {
 } from '../records/products';
 import { cartLineOf } from '../records/cartLine';
 import { FlashSaleCountdown } from './flashSaleCountdown';
-import ProductBottomView, { type ProductBarType } from '../widgets/ProductBottomView';
+import ProductBottomView, { type PillState, type ProductBarType } from '../widgets/ProductBottomView';
+import ProductPlaceholder from './ProductPlaceholder';
 import ProductCommentRow from './ProductCommentRow';
 import ProductInfoView from '../widgets/ProductInfoView';
 import { productPageShareLink, shareWebpageUrl } from '../widgets/ProductShareLink';
@@ -136,7 +137,7 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       top: params.TabIndex === undefined ? '' : 'show',
       isShowSKU: false,
       isShowShare: false,
-      isFromShare: 0,
+      isFromShare: params.isFromShare === 1 ? 1 : 0,
       JDParams: initialJDParams(),
       loadFailed: false,
     };
@@ -168,9 +169,10 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
     const decision = takeLaunchLink(url, params);
     if (decision.source === 'link') {
       const { productId, productType } = decision;
-      // The product stays in the params, so a tab switch keeps showing it.
+      // The product and the share flag stay in the params, so a tab switch keeps both.
+      const shared = decision.isFromShare === 1 ? { isFromShare: 1 as const } : {};
       this.setState({
-        params: { TabIndex: 0, productId, ...(productType !== undefined ? { productType } : {}) },
+        params: { TabIndex: 0, productId, ...(productType !== undefined ? { productType } : {}), ...shared },
         productId,
         productType,
         top: 'show',
@@ -323,9 +325,16 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
 
   // ------------------------------------------------------------ actions
 
+  /** Nothing to buy until the product has loaded; goods not sold in the shopper's area are greyed but say why. */
+  private pillState(): PillState {
+    if (!this.state.showSwiper) return 'waiting';
+    return this.state.JDParams.isHaveProduct ? 'ready' : 'unsold';
+  }
+
   private onBottomPress = (_type: ProductBarType, index: number): void => {
     if (index === 0) this.PopToTop();
     else if (index === 1) this.Dail();
+    else if (!this.state.showSwiper) return;
     else if (this.state.JDParams.isHaveProduct) this.setState({ isShowSKU: true });
     else this.Toast('暂无库存');
   };
@@ -537,13 +546,22 @@ export class ProductDetail extends ProductSharePage<ScreenProps<'ProductDetail'>
       );
     }
     const tab = this.state.params.TabIndex;
-    const body = tab === 1 ? <ScrollView style={styles.scroll}>{this.renderDetails()}</ScrollView> : tab === 2 ? this.renderComments() : this.renderGoods();
+    const body =
+      tab === 2 ? (
+        this.renderComments()
+      ) : !this.state.showSwiper ? (
+        <ProductPlaceholder />
+      ) : tab === 1 ? (
+        <ScrollView style={styles.scroll}>{this.renderDetails()}</ScrollView>
+      ) : (
+        this.renderGoods()
+      );
     return (
       <BoundedBody style={styles.body}>
         {this.renderTop()}
         <View style={styles.scroll}>{body}</View>
         {tab === 1 || tab === 2 ? null : this.renderFreeButtons()}
-        <ProductBottomView type="普通商品" data={this.state.repsonseData} onPress={this.onBottomPress} />
+        <ProductBottomView type="普通商品" data={this.state.repsonseData} pills={this.pillState()} onPress={this.onBottomPress} />
         {this.renderChooser()}
         <ShareView isShowShare={this.state.isShowShare} onPress={this.onSharePress} onClose={() => this.setState({ isShowShare: false })} />
       </BoundedBody>

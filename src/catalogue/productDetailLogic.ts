@@ -29,6 +29,8 @@ export interface ProductDetailParams {
   discountValue?: number | string;
   /** Called after the back press. */
   callBack?: RouteCallback;
+  /** 1: the page was opened from a share link; kept in the params so that a tab switch keeps it. */
+  isFromShare?: 0 | 1;
   /** Openers add keys of their own; the page does not read them. */
   [field: string]: unknown;
 }

@@ -14,15 +14,18 @@ export interface ProductBaseInfoViewProps {
   discountValue?: number | string;
 }
 
-/** The selling line with "货源充足" and the sales count under it. */
-export function SalesLines({ item }: { item: ProductItem }): React.JSX.Element {
+/**
+ * The selling line with "货源充足" and the sales count under it. Goods that cannot be sold where the shopper
+ * lives (`inStock` false) leave "货源充足" out: the stock line says why, once.
+ */
+export function SalesLines({ item, inStock = true }: { item: ProductItem; inStock?: boolean }): React.JSX.Element {
   const sales = item.salesCount === undefined || item.salesCount === null || item.salesCount === '' ? '0' : String(item.salesCount);
   return (
     <View style={styles.sales}>
       <Text style={styles.recommend} numberOfLines={2}>
         {item.recommend ?? ''}
       </Text>
-      <Text style={styles.salesText}>{`货源充足  总销量${sales}${item.unit ?? ''}`}</Text>
+      <Text style={styles.salesText} testID="product-sales">{`${inStock ? '货源充足  ' : ''}总销量${sales}${item.unit ?? ''}`}</Text>
     </View>
   );
 }

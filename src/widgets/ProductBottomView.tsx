@@ -13,7 +13,14 @@ export interface ProductBottomViewProps {
   data?: ProductDetailData;
   /** The bar's current type and the button's index (0 首页, 1 客服, 2 and 3 the pills). */
   onPress?: (type: ProductBarType, index: number) => void;
+  /**
+   * The pills: 'ready' (default); 'waiting' grey and not pressable (nothing loaded to buy yet); 'unsold' grey but
+   * pressable, so that the owner can say why nothing can be bought.
+   */
+  pills?: PillState;
 }
+
+export type PillState = 'ready' | 'waiting' | 'unsold';
 
 interface ProductBottomViewState {
   type: ProductBarType;
@@ -69,6 +76,7 @@ export class ProductBottomView extends Component<ProductBottomViewProps, Product
 
   override render(): React.JSX.Element {
     const pills = barPills(this.state.type, this.props.data);
+    const pillState = this.props.pills ?? 'ready';
     return (
       <View style={styles.bar} testID="product-bottom-bar">
         <TouchableOpacity style={styles.icon} onPress={() => this.press(0)} testID="product-bar-home" accessibilityRole="button">
@@ -86,6 +94,7 @@ export class ProductBottomView extends Component<ProductBottomViewProps, Product
               <TouchableOpacity
                 key={pill.title}
                 onPress={() => this.press(at + 2)}
+                disabled={pillState === 'waiting'}
                 testID={`product-bar-${at + 2}`}
                 accessibilityRole="button"
                 style={[
@@ -93,6 +102,7 @@ export class ProductBottomView extends Component<ProductBottomViewProps, Product
                   at === 0 ? styles.pillLeft : styles.pillRight,
                   alone && styles.pillAlone,
                   at === 0 ? styles.pillFirstColor : styles.pillSecondColor,
+                  pillState !== 'ready' && styles.pillGrey,
                 ]}
               >
                 <Text style={styles.pillTitle} numberOfLines={1}>
@@ -132,6 +142,7 @@ const styles = StyleSheet.create({
   pillAlone: { borderRadius: RADIUS },
   pillFirstColor: { backgroundColor: 'rgba(255, 140, 170, 1)' },
   pillSecondColor: { backgroundColor: 'rgba(255, 91, 142, 1)' },
+  pillGrey: { backgroundColor: CommonStyle.TEXT_GRAY_COLOR },
   pillTitle: { fontSize: CommonStyle.DecTitle, fontWeight: '600', color: CommonStyle.WHITE_COLOR },
   pillDetail: { fontSize: 11, color: CommonStyle.WHITE_COLOR },
 });

@@ -32,6 +32,8 @@ export interface PromotionRowData {
 /** The JD delivery line of the base information: where the goods go and the stock there. */
 export interface JdDeliveryLine {
   isJd?: boolean;
+  /** False when the default SKU is not sold in the shopper's area. */
+  isHaveProduct?: boolean;
   deFaultAddress?: string;
   deFaultSkuDec?: string;
 }
@@ -62,12 +64,19 @@ function collected(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0' && flag !== false;
 }
 
-function BaseRow({ kind, record, onStarPress }: { kind: string; record: ProductDetailData; onStarPress?: () => void }) {
+interface BaseRowProps {
+  kind: string;
+  record: ProductDetailData;
+  inStock?: boolean;
+  onStarPress?: () => void;
+}
+
+function BaseRow({ kind, record, inStock, onStarPress }: BaseRowProps) {
   const item = record.item ?? {};
   const isCollected = collected(item.collect);
   return (
     <View style={styles.baseRow}>
-      <SalesLines item={item} />
+      <SalesLines item={item} inStock={inStock} />
       <PriceBlockView block={basePriceBlock(kind, record)} />
       <TouchableOpacity
         onPress={onStarPress}
@@ -95,7 +104,7 @@ function BaseInfo({ data, isFromShare, JDParams: jd, onPress, onStarPress }: Pro
       <Text style={styles.title} testID="product-title">
         {item.title ?? ''}
       </Text>
-      <BaseRow kind={typeStr ?? ''} record={record} onStarPress={onStarPress} />
+      <BaseRow kind={typeStr ?? ''} record={record} inStock={jd?.isHaveProduct !== false} onStarPress={onStarPress} />
       {jd?.isJd ? (
         <TouchableOpacity onPress={onPress} style={styles.jdLine} testID="product-jd-line">
           <Text style={styles.jdAddress} numberOfLines={1}>

@@ -36,6 +36,8 @@ export interface CatalogTagsViewProps {
   onPress?: (position: number, entry: CatalogItem) => void;
   /** The owner page's reaction to a request that did not succeed (`BasePage.react`). */
   react?: (outcome: Outcome<unknown>) => void;
+  /** The entries, once loaded. */
+  onLoaded?: (entries: readonly CatalogItem[]) => void;
 }
 
 interface CatalogTagsViewState {
@@ -64,7 +66,9 @@ export class CatalogTagsView extends Component<CatalogTagsViewProps, CatalogTags
       return;
     }
     const entries = listRows(outcome.data, catalogItems);
-    if (entries !== undefined) this.setState({ entries: [...entries] });
+    if (entries === undefined) return;
+    this.setState({ entries: [...entries] });
+    this.props.onLoaded?.(entries);
   }
 
   override componentDidUpdate(): void {

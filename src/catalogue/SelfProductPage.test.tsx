@@ -4,7 +4,7 @@ import { ApiUtils } from '../frame/ApiUtils';
 import { FAILURE_TEXTS } from '../frame/outcome';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
 import { makeNavParams } from '../frame/routes';
-import { answer, fail, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
+import { answer, fail, hold, ok, productRows, refused, sentParams } from '../testing/catalogueTestKit';
 import { SelfProductPage } from './SelfProductPage';
 
 jest.mock('../frame/ApiUtils', () => ({
@@ -113,6 +113,20 @@ describe('the filter drawer', () => {
     expect(lastRequest()).toMatchObject({ minPrice: '12.34', maxPrice: '50' });
   });
 
+  test('a typed range is kept when the veil closes the drawer, and the next reload sends it', async () => {
+    await open();
+    await tapTab(3);
+    fireEvent.changeText(screen.getByTestId('filter-min-price'), '10');
+    fireEvent.changeText(screen.getByTestId('filter-max-price'), '99');
+    fireEvent.press(screen.getByTestId('filter-veil'));
+    expect(screen.queryByTestId('filter-drawer')).toBeNull();
+
+    await tapTab(1);
+    expect(lastRequest()).toMatchObject({ sortType: 1, minPrice: '10', maxPrice: '99' });
+    await tapTab(3);
+    expect(screen.getByTestId('filter-min-price')).toHaveProp('value', '10');
+  });
+
   test('an empty end is left out of the request', async () => {
     await open();
     await tapTab(3);
@@ -159,6 +173,18 @@ describe('the delivery area', () => {
     expect(lastRequest()).toEqual({ selectIndex: 10102, pageNum: 1, pageSize: 10 });
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
+});
+
+test('a reload blanks the list until its first page arrives', async () => {
+  await open();
+  expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+  const page = hold(getSelfProducts);
+  await tapTab(1);
+  expect(page.count()).toBe(1);
+  expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+  page.release(0, ok(productRows(2, 50)));
+  await act(() => settle());
+  expect(screen.getAllByTestId('product-card')).toHaveLength(2);
 });
 
 test('refused list pages show the server’s message and the error body', async () => {

@@ -56,10 +56,8 @@ interface SelfProductState {
   Index: number;
   numColumns: 1 | 2;
   isShowRightModal: boolean;
-  /** The filter in force: area, price range, the address shown in the drawer. */
+  /** The filter: area, the price range as typed (the next reload sends it), the address shown in the drawer. */
   JDParams: JDParams;
-  /** The price range as typed in the drawer; it takes effect with "完成". */
-  priceDraft: { minPrice: string; maxPrice: string };
   tabDict: SelfTabDict;
   CataArray: FilterChip[];
 }
@@ -80,7 +78,6 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
       numColumns: params.numColumns === 1 || params.numColumns === 2 ? params.numColumns : columnsFor(secondCatalogId),
       isShowRightModal: false,
       JDParams: emptyJDParams(),
-      priceDraft: { minPrice: '', maxPrice: '' },
       tabDict: selfTabDict(),
       CataArray: [],
     };
@@ -118,17 +115,23 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
     if (outcome.kind === 'refused') this.showError(outcome.reply);
     const found = outcome.kind === 'ok' ? areaOfAddresses(outcome.data) : undefined;
     if (found === undefined) {
-      this.loader.refresh();
+      this.refreshBlank();
       this.endLoading();
       return;
     }
     this.setState(
       (state) => ({ JDParams: { ...state.JDParams, ...found } }),
       () => {
-        this.loader.refresh();
+        this.refreshBlank();
         this.endLoading();
       },
     );
+  }
+
+  /** A reload starts from a blank list, so the rows of the previous filter never stand under the new one. */
+  private refreshBlank(): void {
+    this.list.current?.ReFresh('RefreshEmpty');
+    this.loader.refresh();
   }
 
   private onTagPress = (position: number, catalog: CatalogItem): void => {
@@ -155,7 +158,6 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
     this.setState((state) => ({
       CataArray: filterChips(outcome.data, state.selectTemptCatalogId),
       isShowRightModal: !state.isShowRightModal,
-      priceDraft: { minPrice: state.JDParams.minPrice, maxPrice: state.JDParams.maxPrice },
     }));
   }
 
@@ -167,7 +169,7 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
 
   private onPriceChange(field: 'minPrice' | 'maxPrice', typed: string): void {
     const value = priceInput(typed);
-    this.setState((state) => ({ priceDraft: { ...state.priceDraft, [field]: value } }));
+    this.setState((state) => ({ JDParams: { ...state.JDParams, [field]: value } }));
   }
 
   private onChipPress(chip: FilterChip): void {
@@ -181,19 +183,18 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
       CataArray: chooseChip(state.CataArray, undefined),
       selectTemptCatalogId: 0,
       ...listing(state.secondCatalogId),
-      priceDraft: { minPrice: '', maxPrice: '' },
       JDParams: { ...state.JDParams, minPrice: '', maxPrice: '' },
     }));
   };
 
   private finishFilter = (): void => {
-    const { minPrice, maxPrice } = this.state.priceDraft;
+    const { minPrice, maxPrice } = this.state.JDParams;
     const problem = priceRangeProblem(minPrice, maxPrice);
     if (problem !== '') {
       this.Toast(problem);
       return;
     }
-    this.setState((state) => ({ isShowRightModal: false, JDParams: { ...state.JDParams, minPrice, maxPrice } }));
+    this.setState({ isShowRightModal: false });
     this.soon(SORT_RELOAD_DELAY_MS, this.reload);
   };
 
@@ -212,7 +213,7 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
 
   private renderDrawer(): React.ReactNode {
     if (!this.state.isShowRightModal) return null;
-    const { JDParams, priceDraft, CataArray } = this.state;
+    const { JDParams, CataArray } = this.state;
     return (
       <View style={styles.drawer} testID="filter-drawer">
         <Pressable style={styles.veil} onPress={this.closeFilter} testID="filter-veil" />
@@ -233,7 +234,7 @@ export class SelfProductPage extends PagedListPage<ProductListItem, ScreenProps<
                   {index > 0 ? <Text style={styles.dash}>-</Text> : null}
                   <TextInput
                     style={styles.priceInput}
-                    value={priceDraft[field]}
+                    value={JDParams[field]}
                     onChangeText={(text) => this.onPriceChange(field, text)}
                     placeholder={placeholder}
                     keyboardType="decimal-pad"

@@ -24,9 +24,9 @@ const childrenOf = (id: unknown) => [
   { catalogId: Number(id) * 100 + 2, catalogName: `空类${String(id)}`, secondChild: [] },
 ];
 
-async function open() {
+async function open(selectIndex: number | string = 101) {
   const nav = fakeNavigation(['TypeProductsPage', 'SelfProductPage', 'SelfJingDongProductsPage']);
-  renderScreen(<TypeProductsPage navigation={nav.navigation} route={{ name: 'TypeProductsPage', params: makeNavParams({ title: '', selectIndex: 101 }) }} />);
+  renderScreen(<TypeProductsPage navigation={nav.navigation} route={{ name: 'TypeProductsPage', params: makeNavParams({ title: '', selectIndex }) }} />);
   await act(() => settle());
   return nav;
 }
@@ -98,4 +98,17 @@ test.each([
   ['0', 0, { x: 0, y: 0 }],
 ])('type %s at position %p scrolls to %p', (type, index, offset) => {
   expect(catalogTagsOffset(type, index)).toEqual(offset);
+});
+
+test('opened without a catalogue it chooses the column\'s first entry instead of asking for an empty id', async () => {
+  await open('');
+  expect(getChildren.mock.calls.map(([params]) => params)).toEqual([{ id: 101 }]);
+  expect(screen.getByTestId('catalog-entry-0')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByText('子类101')).toBeTruthy();
+});
+
+test('opened without a catalogue over an empty column it asks for nothing', async () => {
+  answer(getHomeCatalogs, ok([]));
+  await open('');
+  expect(getChildren).not.toHaveBeenCalled();
 });

@@ -7,6 +7,7 @@ import CommonStyle from '../widgets/CommonStyle';
 import CatalogTagsView from './CatalogTagsView';
 import { catalogItems, type CatalogChild, type CatalogItem, type Id } from '../records/products';
 import { listRows } from './catalogueLists';
+import { isUnsetId } from '../records/guards';
 import type { ListRouteParams } from './listRoutes';
 
 interface TypeProductsState {
@@ -30,8 +31,15 @@ export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, 
     const params = this.getParams() as Partial<ListRouteParams['TypeProductsPage']>;
     const selectIndex = params.selectIndex ?? '';
     this.setState({ selectIndex });
-    void this.load(selectIndex);
+    // Opened without a catalogue ("全部分类" over an empty home list): the column's first entry is chosen once it loads.
+    if (!isUnsetId(selectIndex)) void this.load(selectIndex);
   }
+
+  private onColumnLoaded = (entries: readonly CatalogItem[]): void => {
+    const first = entries[0];
+    if (!isUnsetId(this.state.selectIndex) || !first || isUnsetId(first.catalogId)) return;
+    this.onEntryPress(1, first);
+  };
 
   override getNavigationBarProps(): NavigationBarProps {
     return { title: '商品分类' };
@@ -108,6 +116,7 @@ export class TypeProductsPage extends BasePage<ScreenProps<'TypeProductsPage'>, 
             selectIndex={this.state.selectIndex}
             Index={this.state.Index}
             onPress={this.onEntryPress}
+            onLoaded={this.onColumnLoaded}
             react={(outcome) => this.react(outcome)}
           />
         </View>

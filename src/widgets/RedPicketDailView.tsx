@@ -9,6 +9,9 @@ import { receiveOrderCashback, receiveRegisterGift } from '../frame/ShopApi';
 import { showToast } from '../platform/Toast';
 import { RED_PACKET_KIND, type RedPacketKind } from './redPackets';
 
+/** A claim without an answer by then ends as a time-out, and the packet can be opened again. */
+export const CLAIM_TIMEOUT_MS = 15000;
+
 export interface RedPicketDailViewProps {
   /** The store's name and logo, and the amount shown once the packet is open. */
   userInfo?: RedPacketInfo;
@@ -41,6 +44,20 @@ export class RedPicketDailView extends Component<RedPicketDailViewProps, RedPick
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    clearTimeout(this.claimTimer);
+  }
+
+  private claimTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The claim's outcome, or a time-out when it has none within CLAIM_TIMEOUT_MS (a late answer is dropped). */
+  private withinClaimTime(claim: Promise<Outcome<unknown>>): Promise<Outcome<unknown>> {
+    return new Promise((resolve) => {
+      this.claimTimer = setTimeout(
+        () => resolve({ kind: 'failed', failure: { kind: 'timeout', message: `no answer within ${CLAIM_TIMEOUT_MS} ms` } }),
+        CLAIM_TIMEOUT_MS,
+      );
+      void claim.then(resolve).finally(() => clearTimeout(this.claimTimer));
+    });
   }
 
   show = (): void => {
@@ -68,8 +85,8 @@ export class RedPicketDailView extends Component<RedPicketDailViewProps, RedPick
       return;
     }
     this.receiving = true;
-    const outcome = await settleOutcome(() =>
-      packet.type === RED_PACKET_KIND.cashback ? receiveOrderCashback(packet.orderId) : receiveRegisterGift(packet.orderId),
+    const outcome = await this.withinClaimTime(
+      settleOutcome(() => (packet.type === RED_PACKET_KIND.cashback ? receiveOrderCashback(packet.orderId) : receiveRegisterGift(packet.orderId))),
     );
     this.receiving = false;
     if (!this.mounted) return;

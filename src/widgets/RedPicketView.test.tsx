@@ -9,7 +9,8 @@ import {
   receiveRegisterGift,
 } from '../frame/ShopApi';
 import { RED_PACKET_POLL_MS, RedPicketView } from './RedPicketView';
-import { RedPicketDailView } from './RedPicketDailView';
+import { CLAIM_TIMEOUT_MS, RedPicketDailView } from './RedPicketDailView';
+import { CLAIM_FAILED_CLOSE_MS } from 'itemkit/WalletAlertView';
 
 jest.mock('react-native-modal', () => jest.requireActual('../testing/modalMock'));
 jest.mock('../frame/ShopApi', () => ({
@@ -167,5 +168,33 @@ describe('RedPicketDailView', () => {
     expect(screen.getByText(FAILURE_TEXTS.network)).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('恭喜您获得一个现金红包')).toBeNull();
+  });
+
+  test('a claim without an answer in 15 s ends with a failure message, and the packet can be opened and claimed again', async () => {
+    jest.mocked(receiveOrderCashback).mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValueOnce({ status: 0, errorInfo: '' });
+    const ref = createRef<RedPicketDailView>();
+    renderScreen(<RedPicketDailView ref={ref} userInfo={{ storeName: '一号店', money: 5 }} />);
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('wallet-open'));
+    let claimed = false;
+    const claim = ref.current?.receiveOrderCashback('O1', '普通红包').then(() => (claimed = true));
+    await act(async () => jest.advanceTimersByTimeAsync(CLAIM_TIMEOUT_MS - 1));
+    expect(claimed).toBe(false);
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await claim;
+    });
+    expect(screen.getByText(FAILURE_TEXTS.timeout)).toBeTruthy();
+    expect(screen.getByTestId('wallet-failed')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(CLAIM_FAILED_CLOSE_MS));
+
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('wallet-open'));
+    await act(async () => {
+      await ref.current?.receiveOrderCashback();
+    });
+    expect(receiveOrderCashback).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('wallet-money')).toHaveTextContent('￥5', { exact: false });
   });
 });

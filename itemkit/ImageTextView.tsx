@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 
 export interface ImageTextData {
   image?: ImageSourcePropType;
+  /** Drawn in the icon box in place of `image` (a vector icon, say). */
+  icon?: React.ReactNode;
   width?: number;
   height?: number;
   text?: string;
@@ -53,7 +55,9 @@ export class ImageTextView extends Component<ImageTextViewProps> {
         accessibilityLabel={text || undefined}
       >
         <View style={[styles.iconBox, { width, height }]}>
-          {data.image ? (
+          {data.icon ? (
+            data.icon
+          ) : data.image ? (
             <Image
               source={data.image}
               resizeMode="contain"

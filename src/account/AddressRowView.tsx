@@ -1,3 +1,4 @@
+import { AntDesign } from '@expo/vector-icons';
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonStyle from '../widgets/CommonStyle';
@@ -54,11 +55,11 @@ export class AddressRowView extends Component<AddressRowViewProps> {
             </View>
             <View style={styles.row}>
               <Pressable style={styles.action} onPress={() => onPress?.(2)} hitSlop={8} testID="address-edit">
-                <Text style={styles.icon}>✎</Text>
+                <AntDesign name="edit" size={14} color={CommonStyle.DEC_COLOR} style={styles.icon} />
                 <Text style={styles.small}>{data.text5 ?? '编辑'}</Text>
               </Pressable>
               <Pressable style={styles.action} onPress={() => onPress?.(3)} hitSlop={8} testID="address-delete">
-                <Text style={styles.icon}>✕</Text>
+                <AntDesign name="delete" size={14} color={CommonStyle.DEC_COLOR} style={styles.icon} />
                 <Text style={styles.small}>{data.text6 ?? '删除'}</Text>
               </Pressable>
             </View>
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   markOff: { borderWidth: 1, borderColor: CommonStyle.TEXT_GRAY_COLOR },
   tick: { color: CommonStyle.WHITE_COLOR, fontSize: 12, fontWeight: 'bold' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 18 },
-  icon: { fontSize: 13, color: CommonStyle.DEC_COLOR, marginRight: 4 },
+  icon: { marginRight: 4 },
   small: { fontSize: CommonStyle.DecTitle, color: CommonStyle.DEC_COLOR },
 });

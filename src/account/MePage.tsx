@@ -1,7 +1,8 @@
+import { AntDesign } from '@expo/vector-icons';
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageTextView } from 'itemkit/ImageTextView';
+import { ImageTextView, type ImageTextData } from 'itemkit/ImageTextView';
 import CommonStyle from 'itemkit/CommonStyle';
 import AppImageUtils from '../frame/AppImageUtils';
 import { BasePage, type BasePageProps } from '../frame/BasePage';
@@ -14,6 +15,19 @@ export type MePageProps = BasePageProps & UserStoreProps;
 
 interface MePageState {
   totalRevenue: string;
+}
+
+/** A shortcut's cell: its icon in a box of `box` points over its text. */
+function shortcutCell(entry: MeShortcut, box: number): ImageTextData {
+  return {
+    image: entry.image,
+    icon: <AntDesign name={entry.icon} size={Math.round(box * 0.8)} color={CommonStyle.MAIN_COLOR_RED} />,
+    width: box,
+    height: box,
+    text: entry.text,
+    fontSize: 12,
+    color: CommonStyle.TEXT_COLOR,
+  };
 }
 
 /** The Me tab: the account's summary, order shortcuts, the pickup code and further services. */
@@ -135,15 +149,7 @@ export class MePage extends BasePage<MePageProps, MePageState> {
           {MeShortcuts.renderOrderArray.map((entry, index) => (
             <View key={entry.text} style={styles.orderCell} testID={`me-order-${index}`}>
               <ImageTextView
-                data={{
-                  image: entry.image,
-                  width: 33,
-                  height: 33,
-                  text: entry.text,
-                  fontSize: 12,
-                  color: CommonStyle.TEXT_COLOR,
-                  text2: index < 4 ? counts[index] : undefined,
-                }}
+                data={{ ...shortcutCell(entry, 33), text2: index < 4 ? counts[index] : undefined }}
                 onPress={() => this.onPressOrder(entry, index)}
               />
             </View>
@@ -187,7 +193,7 @@ export class MePage extends BasePage<MePageProps, MePageState> {
           {MeShortcuts.renderLoreMoreArray.map((entry, index) => (
             <View key={`${entry.text}-${index}`} style={styles.serviceCell} testID={`me-service-${index}`}>
               <ImageTextView
-                data={{ image: entry.image, width: 23, height: 23, text: entry.text, fontSize: 12, color: CommonStyle.TEXT_COLOR }}
+                data={shortcutCell(entry, 23)}
                 onPress={() => this.onPressLoreMore(entry, index)}
               />
             </View>

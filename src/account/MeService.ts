@@ -1,5 +1,7 @@
 // The Me tab's logic: the user summary built from GET "/users", the shortcut tables, and the refresh rules.
+import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import type { AntDesign } from '@expo/vector-icons';
 import { startPoller, type Poller } from 'itemkit/clock';
 import { ApiUtils } from '../frame/ApiUtils';
 import { isSessionStatus } from '../frame/ApiReply';
@@ -15,30 +17,34 @@ export const ME_REFRESH_INTERVAL_MS = 30000;
 export const ME_FAILURE_TEXT = '网络异常,请稍后重试';
 export const PICKUP_REFRESH_REASON = '刷新取货码';
 
+export type IconName = React.ComponentProps<typeof AntDesign>['name'];
+
 export interface MeShortcut {
   image: ImageSourcePropType;
+  /** The icon drawn for the entry; the picture stays for owners that draw pictures. */
+  icon: IconName;
   text: string;
 }
 
-function shortcut(text: string, image: AccountImageName): MeShortcut {
-  return { text, image: AccountImages.Path(image) };
+function shortcut(text: string, image: AccountImageName, icon: IconName): MeShortcut {
+  return { text, image: AccountImages.Path(image), icon };
 }
 
 export const MeShortcuts: { renderOrderArray: MeShortcut[]; renderLoreMoreArray: MeShortcut[] } = {
   renderOrderArray: [
-    shortcut('待付款', 'userOrderIcon1'),
-    shortcut('待发货', 'userOrderIcon2'),
-    shortcut('待收货', 'userOrderIcon3'),
-    shortcut('待评论', 'userOrderIcon4'),
-    shortcut('退款/售后', 'userOrderIcon5'),
+    shortcut('待付款', 'userOrderIcon1', 'wallet'),
+    shortcut('待发货', 'userOrderIcon2', 'inbox'),
+    shortcut('待收货', 'userOrderIcon3', 'car'),
+    shortcut('待评论', 'userOrderIcon4', 'message'),
+    shortcut('退款/售后', 'userOrderIcon5', 'rollback'),
   ],
   renderLoreMoreArray: [
-    shortcut('我的收藏', 'favoritesIcon'),
-    shortcut('我的团', 'wodetuan'),
-    shortcut('关注门店', 'mendian'),
-    shortcut('收货地址', 'shouhuodizhi'),
-    shortcut('我要赚钱', 'jiangli'),
-    shortcut('我的二维码', 'jiangli'),
+    shortcut('我的收藏', 'favoritesIcon', 'heart'),
+    shortcut('我的团', 'wodetuan', 'team'),
+    shortcut('关注门店', 'mendian', 'shop'),
+    shortcut('收货地址', 'shouhuodizhi', 'environment'),
+    shortcut('我要赚钱', 'jiangli', 'money-collect'),
+    shortcut('我的二维码', 'jiangli', 'qrcode'),
   ],
 };
 

@@ -35,8 +35,11 @@ test('a fresh profile sees the splash and the consent, reads both documents, agr
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Dozely 隐私政策' })).toBeVisible();
   await visible(page, 'consent-document-close').click();
 
-  // A browser cannot be left: refusing keeps the consent up.
+  // A browser cannot be left: refusing says that the app needs the agreement and keeps the consent up.
   await visible(page, 'consent-reject').click();
+  const alert = visible(page, 'app-alert');
+  await expect(alert).toContainText('您需要同意《服务协议》和《隐私政策》才能使用本应用');
+  await alert.getByRole('button', { name: '我知道了' }).click();
   await expect(visible(page, 'first-enter-consent')).toBeVisible();
 
   await visible(page, 'consent-agree').click();
@@ -98,6 +101,7 @@ test('a -100 reply signs out to the sign-in route', async ({ page }) => {
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('APPVersion_KEY', JSON.stringify('1.3.0'));
     localStorage.setItem('isLogin_KEY', JSON.stringify('true'));
+    localStorage.setItem('userInfo', JSON.stringify({ loginType: 'SHOP', userId: '20001', vendorId: '1001' }));
     localStorage.setItem('secure:UserToken_KEY', 'token-the-server-never-issued');
   });
   const refused = page.waitForResponse(async (response) => {

@@ -9,7 +9,7 @@ function sameFields(a: object | null | undefined, b: object | null | undefined):
 
 /**
  * A block of the home tab's all-goods view: it loads at mount and again on each `NoticeHomeAllReFresh`
- * ("true") while mounted, and draws its whole frame itself (no loading box of its own; its toasts go to
+ * ("true") while mounted (once for both when they come in the same moment), and draws its whole frame itself (no loading box of its own; its toasts go to
  * the app-wide toast). Replies that arrive after it has gone change nothing (`isPageMounted`).
  * A block draws from its properties and state alone, so it redraws only when one of them changes: the
  * home list's header is drawn again whenever the list moves or grows.
@@ -17,12 +17,24 @@ function sameFields(a: object | null | undefined, b: object | null | undefined):
 export abstract class HomeBlock<P extends BasePageProps = BasePageProps, S = object> extends BasePage<P, S> {
   abstract load(): void;
 
+  /** A load was asked in this moment: the mount and the tab's first refresh (or a store event) then share one request. */
+  private loadAskedNow = false;
+
+  private askLoad(): void {
+    if (this.loadAskedNow) return;
+    this.loadAskedNow = true;
+    this.later(() => {
+      this.loadAskedNow = false;
+    }, 0);
+    this.load();
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.listen('NoticeHomeAllReFresh', (flag) => {
-      if (flag === 'true') this.load();
+      if (flag === 'true') this.askLoad();
     });
-    this.load();
+    this.askLoad();
   }
 
   override shouldComponentUpdate(next: Readonly<P>, nextState: Readonly<S>): boolean {

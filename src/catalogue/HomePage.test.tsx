@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiCallback } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import { fakeNavigation, settle } from '../testing/frameTestKit';
-import { listenNotice } from '../frame/NoticeInfo';
+import { emitNotice, listenNotice } from '../frame/NoticeInfo';
 import { UserStore } from '../frame/UserStore';
 import { developmentStatistics } from '../platform/Statistics';
 import { HomePage } from './HomePage';
@@ -71,6 +71,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Answers the banners and lets the tabs appear: the entry row and the blocks stand over the title row. */
+async function expectBlocksShown(): Promise<void> {
+  act(() => answerAll('getHomeIndex', { banners: [{ bannerId: 1, type: 1, title: '鲜果节', imageUrl: 'https://img/b.png' }] }));
+  await tick(1000);
+  expect(screen.getByTestId('home-entries')).toBeTruthy();
+  expect(screen.getByTestId('home-banners')).toBeTruthy();
+  expect(screen.getByText('商品列表')).toBeTruthy();
+}
+
 function mount() {
   const nav = fakeNavigation(['Tab', 'ProductDetail', 'QRCamera', 'SearchListPage_SHOP']);
   const view = render(<HomePage navigation={nav.navigation} />);
@@ -117,11 +126,7 @@ test('a catalogue tab swaps the blocks and the entry row for the sub-catalogue s
   act(() => answerAll('getHomeCatalogs', [{ catalogId: 101, catalogName: '生鲜果蔬' }]));
   act(() => answerAll('getHomeProducts', goods(1, 20)));
   await tick();
-  act(() => answerAll('getHomeIndex', { banners: [{ bannerId: 1, type: 1, title: '鲜果节', imageUrl: 'https://img/b.png' }] }));
-  await tick(1000);
-  expect(screen.getByTestId('home-entries')).toBeTruthy();
-  expect(screen.getByTestId('home-banners')).toBeTruthy();
-  expect(screen.getByText('商品列表')).toBeTruthy();
+  await expectBlocksShown();
 
   fireEvent.press(screen.getByTestId('home-catalog-tab-1'));
   await tick(300);
@@ -139,4 +144,38 @@ test('a catalogue tab swaps the blocks and the entry row for the sub-catalogue s
   // Only the all-goods mode asks the blocks to reload.
   expect(refreshes).toEqual(['true']);
   stop();
+});
+
+test('the header and the entry row ask once at start, though the first refresh comes in the same moment; a later refresh asks again', async () => {
+  const { getHomeCatalogs: entryTabs } = jest.requireMock<{ getHomeCatalogs: jest.Mock }>('../frame/ProductApi');
+  entryTabs.mockClear();
+  for (const operation of Object.values(api)) operation.mockClear();
+  mount();
+  await tick();
+  expect([api.getHomeTitle?.mock.calls.length, api.getHomeCatalogs?.mock.calls.length, entryTabs.mock.calls.length]).toEqual([1, 1, 1]);
+
+  act(() => answerAll('getHomeProducts', goods(1, 20)));
+  await tick(1000);
+  act(() => emitNotice('NoticeReFrshHome'));
+  await tick();
+  expect([api.getHomeTitle?.mock.calls.length, api.getHomeCatalogs?.mock.calls.length, entryTabs.mock.calls.length]).toEqual([2, 2, 2]);
+});
+
+test('goods that fail to load keep the blocks that did: the error body stands in the list area and a tap loads again', async () => {
+  mount();
+  await tick();
+  act(() => answerAll('getHomeCatalogs', [{ catalogId: 101, catalogName: '生鲜果蔬' }]));
+  for (const [, callback] of api.getHomeProducts?.mock.calls ?? []) act(() => callback({ kind: 'network', message: 'offline' } as never, -100));
+  api.getHomeProducts?.mockClear();
+  await tick();
+  await expectBlocksShown();
+
+  fireEvent.press(screen.getByTestId('list-error'));
+  await tick();
+  expect(api.getHomeProducts).toHaveBeenCalledTimes(1);
+  act(() => answerAll('getHomeProducts', goods(1, 3)));
+  await tick();
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(screen.getByText('商品1')).toBeTruthy();
+  expect(screen.getByTestId('home-banners')).toBeTruthy();
 });

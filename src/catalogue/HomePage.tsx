@@ -9,12 +9,15 @@ import { track } from '../platform/Statistics';
 import { HScrollTagsView } from '../widgets/HScrollTagsView';
 import { ProductRowView } from '../widgets/ProductRowView';
 import { SimpleListView, type ScrollEndEvent } from 'itemkit/SimpleListView';
+import type { PagedListTarget } from 'itemkit/ListLoadState';
+import { StateBody } from 'itemkit/ListStateViews';
 import { startLinkOpening, type LinkTarget } from '../frame/launchLinks';
 import type { CatalogItem, Id, ProductListItem } from '../records/products';
 import { BannerView, HomeTopView, NewTagsView, ProductOnSaleView, ProductReadySaleView, SuperBuyView } from './HomeBlocks';
 import {
   HomeListLoader,
   entryRoute,
+  homePlaceholderRow,
   scannedProductId,
   selectionForTab,
   topAfterDrag,
@@ -36,14 +39,22 @@ interface HomePageState {
   top: '' | 'top';
   storeName: string;
   logoUrl: string;
+  /** The all-goods list's first page failed: the blocks stay, and the error body stands in for the goods. */
+  goodsFailed: boolean;
 }
 
 const noSeparator = (): null => null;
 
+interface HomeListHeaderProps {
+  owner: BasePageProps;
+  /** Set when the goods failed to load: their error body, whose tap loads again, stands under the title. */
+  onGoodsRetry?: () => void;
+}
+
 /** The list's header in the all-goods mode: the home blocks over the title row. The blocks navigate through the tab's own properties. */
-class HomeListHeader extends PureComponent<{ owner: BasePageProps }> {
+class HomeListHeader extends PureComponent<HomeListHeaderProps> {
   override render(): React.JSX.Element {
-    const { owner } = this.props;
+    const { owner, onGoodsRetry } = this.props;
     return (
       <View>
         <View style={styles.blocks}>
@@ -55,6 +66,11 @@ class HomeListHeader extends PureComponent<{ owner: BasePageProps }> {
         <View style={styles.titleRow}>
           <Text style={styles.title}>商品列表</Text>
         </View>
+        {onGoodsRetry ? (
+          <View style={styles.goodsError}>
+            <StateBody kind="error" onPress={onGoodsRetry} />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -72,6 +88,7 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
     top: '',
     storeName: '',
     logoUrl: '',
+    goodsFailed: false,
   };
 
   private readonly listRef = createRef<SimpleListView<HomeRow>>();
@@ -83,7 +100,7 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   readonly loader = new HomeListLoader({
     api: ApiUtils,
     selection: () => ({ mode: this.state.isHomeTab, catalogId: this.state.catalogId, subIndex: this.state.HScrollTagsViewIndex }),
-    list: () => this.listRef.current,
+    list: () => this.listTarget(),
     strip: () => this.stripRef.current,
     onRefused: (reply) => this.showError(reply),
   });
@@ -124,6 +141,24 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   }
 
   // ------------------------------------------------------------ the list
+
+  /**
+   * Where the loader's answers go. In the all-goods mode a failed first page keeps the home blocks that did
+   * load: the list keeps its header, and the error body with its retry takes the goods' place alone.
+   */
+  private listTarget(): PagedListTarget<HomeRow> | null {
+    const list = this.listRef.current;
+    if (!list) return null;
+    return {
+      ReFresh: (state, rows) => {
+        const goodsFailed = state === 'RefreshError' && this.state.isHomeTab === '全部';
+        if (goodsFailed !== this.state.goodsFailed) this.setState({ goodsFailed });
+        if (goodsFailed) list.ReFresh('RefreshHaveData', [homePlaceholderRow()]);
+        else list.ReFresh(state, rows);
+      },
+      LoreMore: (state, rows) => list.LoreMore(state, rows),
+    };
+  }
 
   /** Pull-to-refresh, a tap on the list's empty or error body, `NoticeReFrshHome`, a catalogue tab, and the mount. */
   refresh = (): void => {
@@ -207,7 +242,8 @@ export class HomePage extends BasePage<BasePageProps, HomePageState> {
   private renderRow = ({ item }: { item: HomeRow }): React.ReactElement | null =>
     item.isEmpty ? null : <ProductRowView item={item} onPress={this.onProductPress} />;
 
-  private renderHeader = (): React.ReactElement | null => (this.state.isHomeTab === '全部' ? <HomeListHeader owner={this.props} /> : null);
+  private renderHeader = (): React.ReactElement | null =>
+    this.state.isHomeTab === '全部' ? <HomeListHeader owner={this.props} onGoodsRetry={this.state.goodsFailed ? this.refresh : undefined} /> : null;
 
   private onTopLeftPress = (index: number): void => this.onLeftPress(index);
 
@@ -267,4 +303,5 @@ const styles = StyleSheet.create({
   blocks: { backgroundColor: 'white', paddingBottom: 6 },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: LIST_TITLE_COLOR, fontWeight: '600' },
+  goodsError: { height: 240 },
 });

@@ -20,6 +20,7 @@ import { notifyStandInPayment } from '../orders/checkout/standInPayments';
 import { configureKit } from '../frame/kitSetup';
 import { installBrowserTestHooks } from './browserTestHooks';
 import { clearHistory } from '../catalogue/searchHistory';
+import { launchUrl } from '../frame/launchLinks';
 
 // The native splash stays up until the root view has drawn; the splash picture of the first route takes over.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,6 +30,8 @@ configureKit();
 // The payment stand-ins report confirmed payments to the development store API, as a provider's server would.
 setStandInPaymentReporter(notifyStandInPayment);
 installBrowserTestHooks();
+// Read before the navigator starts: in a browser the address soon follows the screens.
+void launchUrl();
 
 /** The app's one state container, made when this module loads. */
 export const store = createAppStore();

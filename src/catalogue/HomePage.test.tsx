@@ -156,7 +156,7 @@ test('the header and the entry row ask once at start, though the first refresh c
 
   act(() => answerAll('getHomeProducts', goods(1, 20)));
   await tick(1000);
-  act(() => emitNotice('NoticeReFrshHome'));
+  act(() => emitNotice('NoticeReFrshHome', 'true'));
   await tick();
   expect([api.getHomeTitle?.mock.calls.length, api.getHomeCatalogs?.mock.calls.length, entryTabs.mock.calls.length]).toEqual([2, 2, 2]);
 });

@@ -266,6 +266,13 @@ export function decideLogin(stored: unknown, vendorId: unknown = UserStore.getUs
   return { route: stored === 'true' ? signedInHome(vendorId) : 'LoginPage', storeFalse: false };
 }
 
+/** What the stored values let a start show, once the user record is restored (the browser's start by address). */
+export async function startSession(): Promise<'consent' | FrameRoot> {
+  await UserStore.ready;
+  if (decideVersion(await DBUtils.get(DBUtils.APPVersion)).kind !== 'loginCheck') return 'consent';
+  return decideLogin(await DBUtils.get(DBUtils.isLogin)).route;
+}
+
 /** Where a signed-in account starts: the tabs, or the store picker while it follows no store (the tabs would ask for none). */
 export function signedInHome(vendorId: unknown = UserStore.getUserInfo().vendorId): 'Tab' | 'StoreListPage' {
   return hasStore(vendorId) ? 'Tab' : 'StoreListPage';

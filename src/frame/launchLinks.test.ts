@@ -1,4 +1,4 @@
-import { decideLaunch, linkTarget, productToOpen, resetLaunchLinks, takeLaunchLink } from './launchLinks';
+import { decideLaunch, isWebLaunchAddress, linkTarget, productToOpen, resetLaunchLinks, takeLaunchLink } from './launchLinks';
 
 const LINK = 'dozely://open?productId=5&productType=1&fromShare=true';
 
@@ -36,5 +36,27 @@ describe('launch links', () => {
     ['a group id with a path in it', 'x://o?groupId=../orders', undefined],
   ])('a link to %s opens its page; ids that are not digits name nothing', (_case, url, target) => {
     expect(linkTarget(url)).toEqual(target);
+  });
+
+  test.each([
+    ['a product share', 'http://shop.example/#/share?type=1&uId=1&vId=1001&pId=10001&fromShare=true', { route: 'ProductDetail', params: { productId: '10001', type: '0' } }],
+    ['a group product share', 'http://shop.example/#/share?type=2&uId=1&vId=1001&pId=10001&gId=7&fromShare=true', { route: 'ProductGroupDetail', params: { productId: '10001', groupId: '7', type: '2' } }],
+    ['a team share', 'http://shop.example/#/share?type=3&uId=1&vId=1001&gId=7&gOId=9&fromShare=true', { route: 'GroupDetailPage', params: { groupOrderId: '9' } }],
+  ])('a copied share link of %s opens its page', (_case, url, target) => {
+    expect(linkTarget(url)).toEqual(target);
+  });
+
+  test('a copied product share marks the page it opens as shared', () => {
+    const url = 'http://shop.example/#/share?type=1&uId=1&vId=1001&pId=10001&fromShare=true';
+    expect(decideLaunch(url, { productId: 10001 }, false)).toMatchObject({ source: 'link', isFromShare: 1 });
+  });
+
+  test.each([
+    ['http://127.0.0.1:8787/#/share?type=1&pId=5', true],
+    ['http://127.0.0.1:8787/?productId=5', true],
+    ['http://127.0.0.1:8787/ProductDetail?productId=5', false],
+    ['http://127.0.0.1:8787/tab/home', false],
+  ])('in a browser, %s is a launch address: %p', (url, launch) => {
+    expect(isWebLaunchAddress(url)).toBe(launch);
   });
 });

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 import { digitsId } from '../records/guards';
 import Utils from './Utils';
 
@@ -25,14 +26,32 @@ let initialUrl: Promise<string | null> | undefined;
 const appliedLinks = new Set<string>();
 const openedLinks = new Set<string>();
 
-/** The URL that opened the app (read once per run). */
+/**
+ * In a browser only an address at the site's root is a launch link ("/?productId=5", a shared "/#/share?…"):
+ * the other addresses are the app's own screens, whose params are the screen's, not a link's.
+ */
+export function isWebLaunchAddress(url: string): boolean {
+  try {
+    return new URL(url).pathname === '/';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The URL that opened the app (read once per run). The app root asks for it at start, before the browser's
+ * address follows the screens.
+ */
 export function launchUrl(): Promise<string | null> {
-  initialUrl ??= Linking.getInitialURL().catch(() => null);
+  initialUrl ??= Linking.getInitialURL()
+    .then((url) => (Platform.OS === 'web' && url !== null && !isWebLaunchAddress(url) ? null : url))
+    .catch(() => null);
   return initialUrl;
 }
 
-/** Later URLs while the app runs; returns the remover. */
+/** Later URLs while the app runs (a browser has none: its address is the screens'); returns the remover. */
 export function listenLinkUrls(handler: (url: string) => void): () => void {
+  if (Platform.OS === 'web') return () => undefined;
   const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
   return () => subscription.remove();
 }
@@ -41,8 +60,19 @@ export function isLaunchLink(url: string | null | undefined): url is string {
   return typeof url === 'string' && url.includes('?');
 }
 
+/**
+ * The link's fields. A copied share link ("/#/share?type=1&…&pId=…", see the share sheet) names its product
+ * as `pId` (types 1 and 2), its group as `gId` (types 2 and 3) and its team as `gOId` (type 3).
+ */
 export function launchLinkFields(url: string): LaunchLinkFields {
-  return Utils.handleUrl(url);
+  const fields = Utils.handleUrl(url);
+  if (!url.includes('/#/share?')) return fields;
+  return {
+    productId: fields.type === '1' || fields.type === '2' ? fields.pId : undefined,
+    fromShare: fields.fromShare,
+    groupId: fields.type === '1' ? undefined : fields.gId,
+    groupOrderId: fields.type === '3' ? fields.gOId : undefined,
+  };
 }
 
 /**

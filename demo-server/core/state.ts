@@ -22,7 +22,7 @@ import { CatalogueState } from '../areas/catalogue/state';
 import { DepositState } from '../areas/deposits/state';
 import { EarningsState } from '../areas/earnings/state';
 import { GroupState } from '../areas/groups/state';
-import { createPlaceSeed } from '../areas/map/seed';
+import { createAreaCentres, createPlaceSeed } from '../areas/map/seed';
 import { MapState } from '../areas/map/state';
 import { NoticeState } from '../areas/notices/state';
 import { OrderState } from '../areas/orders/state';
@@ -80,7 +80,7 @@ export class DemoState {
     this.stores = new StoreState(seed.stores);
     this.upload = new UploadState(this.now);
     this.addresses = new AddressState(createAreaTree(), seed.addresses);
-    this.map = new MapState(createPlaceSeed());
+    this.map = new MapState(createPlaceSeed(), createAreaCentres());
     this.catalogue = new CatalogueState(createCatalogueSeed({ now: this.now() }));
     this.products = new ProductState();
     this.cart = new CartState(this.catalogue, seed.cart, this.now);

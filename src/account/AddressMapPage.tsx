@@ -21,8 +21,8 @@ const LOCATION_PICTURE = AppImageUtils.Path('address_icon');
 export class AddressMapPage extends BasePage<ScreenProps<'AddressMapPage'>, AddressMapState> {
   override state: AddressMapState = { keyword: '', zoom: INITIAL_ZOOM };
 
-  /** Nothing sets a city yet, so searches cover every city. */
-  city = '';
+  /** The city the search keeps to (the address form hands in its chosen city); empty: every city. */
+  city = this.getParams().city ?? '';
   title = '';
 
   private readonly listRef = createRef<SimpleListView<MapPlace>>();

@@ -140,7 +140,14 @@ export class AreaChooseView extends Component<AreaChooseViewProps, AreaChooseVie
             {titles.map((title, tab) => {
               const underlined = part.chooseIndex === tab + 1;
               return (
-                <Pressable key={tab} style={styles.tab} onPress={() => this.onTab(tab)} testID={`area-tab-${tab}`}>
+                <Pressable
+                  key={tab}
+                  style={styles.tab}
+                  onPress={() => this.onTab(tab)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: underlined }}
+                  testID={`area-tab-${tab}`}
+                >
                   <Text style={[styles.tabText, underlined && styles.tabTextOn]} numberOfLines={1}>
                     {title}
                   </Text>

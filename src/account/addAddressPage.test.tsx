@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiCallback, ApiReply } from '../frame/ApiReply';
 import { ApiUtils } from '../frame/ApiUtils';
 import { fakeNavigation, settle, renderScreen } from '../testing/frameTestKit';
@@ -12,12 +12,15 @@ import type { AddAddressParams } from './addressRouteParams';
 import { NANSHAN_ADDRESS } from '../testing/addressTestData';
 import { blankAddressRecord, toDeliveryAddress, withFormCopies } from '../records/addresses';
 
-jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getArea: jest.fn(), addAddress: jest.fn() } }));
+jest.mock('../frame/ApiUtils', () => ({ ApiUtils: { getArea: jest.fn(), addAddress: jest.fn(), geocodeAddress: jest.fn() } }));
 jest.mock('../platform/AppAlert', () => ({ showAppAlert: jest.fn(), AppAlertHost: () => null }));
 jest.mock('../platform/Permissions', () => ({ requestPermission: jest.fn(), checkPermission: jest.fn() }));
 
 const getArea = ApiUtils.getArea as jest.Mock;
 const addAddress = ApiUtils.addAddress as jest.Mock;
+const geocodeAddress = ApiUtils.geocodeAddress as jest.Mock;
+/** Where the development geocoder puts the detail typed in these tests. */
+const GEOCODED = { lat: 22.554655, lng: 114.059893 };
 
 const TREE: Record<string, { id: number; name: string }[]> = {
   '0:': [{ id: 1, name: '中国' }],
@@ -37,7 +40,7 @@ function serveTree(): void {
 }
 
 async function renderForm(params: AddAddressParams) {
-  const nav = fakeNavigation(['AddressListPage', 'addAddressPage'], true);
+  const nav = fakeNavigation(['AddressListPage', 'addAddressPage', 'AddressMapPage'], true);
   const view = renderScreen(<AddAddressPage navigation={nav.navigation} route={{ name: 'addAddressPage', params: makeNavParams(params) }} />);
   await act(() => settle());
   return { nav, view };
@@ -62,6 +65,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   serveTree();
+  geocodeAddress.mockImplementation((_params: unknown, callback: ApiCallback) => callback({ status: 0, message: 'query ok', result: { location: GEOCODED } }, 0));
   UserStore.merge({ userId: '20001', token: 'tok', loginType: 'SHOP' });
 });
 
@@ -98,8 +102,9 @@ test('a new address: country, then the four levels of the chooser, then one save
   await press('address-save');
   expect(addAddress).toHaveBeenCalledTimes(1);
   expect(addAddress.mock.calls[0]?.[0]).toEqual(
-    expect.objectContaining({ userId: '20001', provinceId: 440000, townsId: 440304005, towns: '华富街道', latitude: 22.532323 }),
+    expect.objectContaining({ userId: '20001', provinceId: 440000, townsId: 440304005, towns: '华富街道', latitude: GEOCODED.lat, longitude: GEOCODED.lng }),
   );
+  expect(geocodeAddress.mock.calls[0]?.[0]).toEqual({ address: '广东省深圳市福田区华富街道红荔路 6030 号' });
   expect(addAddress.mock.calls[0]?.[0]).not.toHaveProperty('addressId');
 
   act(() => answerSave?.(ok(), 0));
@@ -114,8 +119,12 @@ test('an edit opens the chooser at the first missing level and keeps the list’
   await renderForm({ rowData, type: 1 });
   expect(screen.getByText('编辑收货地址')).toBeTruthy();
   await press('address-area');
-  // A district but no town: the towns of that district.
-  expect(areaLevels()).toEqual(['0:', '4:440305']);
+  // A district but no town: the districts of the city, with the district tab marked.
+  expect(areaLevels()).toEqual(['0:', '3:440300']);
+  expect(screen.getByTestId('area-tab-2')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('area-tab-2')).toHaveTextContent('南山区');
+  fireEvent.press(within(screen.getByTestId('area-chooser')).getAllByText('南山区').at(-1)!);
+  await act(() => settle());
   await pick('粤海街道');
   fireEvent.changeText(screen.getByTestId('address-userName'), '改过的名字');
   expect(rowData).toEqual(editedRow);
@@ -134,10 +143,25 @@ test('a refused or failed save keeps everything typed and can be sent again', as
   expect(screen.getByText(FAILURE_TEXTS.timeout)).toBeTruthy();
   expect(addAddress).toHaveBeenCalledTimes(2);
   expect(addAddress.mock.calls[1]?.[0]).toEqual(
-    expect.objectContaining({ addressId: 50002, addresss: '科苑路 16 号', latitude: 22.547982, longitude: 113.943215 }),
+    expect.objectContaining({ addressId: 50002, addresss: '科苑路 16 号', latitude: GEOCODED.lat, longitude: GEOCODED.lng }),
   );
   await act(() => settle(200));
   expect(screen.queryByTestId('loading-box')).toBeNull();
+});
+
+test('a place picked on the map search of the chosen city gives the detail and the coordinates, and the geocoder is not asked', async () => {
+  const { nav } = await renderForm({ rowData: { ...editedRow }, type: 1 });
+  await press('address-map');
+  const opened = nav.dispatch.mock.calls[0]?.[0] as { payload: { name: string; params: { params: { city: string; AddressCallBack: (place: unknown) => void } } } };
+  expect(opened.payload.name).toBe('AddressMapPage');
+  expect(opened.payload.params.params.city).toBe('深圳市');
+
+  act(() => opened.payload.params.params.AddressCallBack({ title: '科兴科学园', address: '广东省深圳市南山区科苑路 15 号', location: { lat: 22.547982, lng: 113.943215 } }));
+  expect(screen.getByTestId('address-detail').props.value).toBe('科苑路 15 号 科兴科学园');
+  expect(nav.actions()).toEqual(['PUSH:AddressMapPage', 'POP:']);
+  await press('address-save');
+  expect(addAddress.mock.calls[0]?.[0]).toMatchObject({ addresss: '科苑路 15 号 科兴科学园', latitude: 22.547982, longitude: 113.943215 });
+  expect(geocodeAddress).not.toHaveBeenCalled();
 });
 
 test('a failed check says what is missing and sends nothing', async () => {

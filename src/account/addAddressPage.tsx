@@ -13,12 +13,15 @@ import {
   checkAddressForm,
   initialFormValues,
   initialSource,
+  placeKey,
+  postcodeInput,
   savedAddressRecord,
   type AddressFormValues,
   type AddressSource,
 } from './addressForm';
+import { geocode, placeDetail, placementFor } from './addressPlacing';
 import { ask } from '../frame/outcome';
-import { parseAreaItems, type AreaItem } from '../records/addresses';
+import { parseAreaItems, placePoint, type AreaItem, type GeoPoint, type MapPlace } from '../records/addresses';
 import { areaText, emptyAreaPart, type AreaPart } from './areaChooser';
 import { AreaChooseView } from './AreaChooseView';
 import { AreaItemList } from './AreaItemList';
@@ -33,6 +36,8 @@ interface AddAddressState {
   countryVisible: boolean;
   chooserVisible: boolean;
   saving: boolean;
+  /** A place picked on the map, for the area and detail it was picked with. */
+  picked?: { key: string; point: GeoPoint };
 }
 
 const CHOOSE = '请点击选择';
@@ -99,6 +104,20 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
     this.change({ area });
   };
 
+  /** The map search, within the chosen city: a picked place gives the detail and the coordinates. */
+  private readonly openMap = (): void => {
+    this.DismissKeyboard();
+    this.Push('AddressMapPage', { city: this.state.values.area.cityStr, AddressCallBack: this.onPlacePicked });
+  };
+
+  private readonly onPlacePicked = (place: MapPlace): void => {
+    const point = placePoint(place);
+    const addresss = placeDetail(place, this.state.values.area);
+    const values = { ...this.state.values, addresss };
+    this.setState({ values, picked: point ? { key: placeKey(values), point } : undefined });
+    this.Pop();
+  };
+
   async saveAddress(): Promise<void> {
     // The lock is taken at once on a press, before the state that disables the button has been drawn.
     if (this.isLocked(SAVE_LOCK)) return;
@@ -112,7 +131,8 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
     if (!release) return;
     this.setState({ saving: true });
     this.show();
-    const record = savedAddressRecord(values, this.source, this.getUserInfo().userId);
+    const placement = await placementFor(values, { original: this.source.original, picked: this.state.picked, lookUp: geocode });
+    const record = savedAddressRecord(values, this.source, this.getUserInfo().userId, placement);
     const outcome = await ask(ApiUtils.addAddress, record);
     release();
     if (!this.isPageMounted()) return;
@@ -193,13 +213,17 @@ export class AddAddressPage extends BasePage<ScreenProps<'addAddressPage'>, AddA
                 testID="address-detail"
               />
             ) : null}
+            {hasCountry ? (
+              <Pressable style={styles.mapRow} onPress={this.openMap} testID="address-map" accessibilityRole="button">
+                <Text style={styles.mapText}>在地图上搜索地址 ›</Text>
+              </Pressable>
+            ) : null}
             <AddressFormRow
               label="邮政编码"
               placeholder="请输入邮政邮编(可不填写)"
               value={values.postCode}
               maxLength={MAX_POSTCODE_LENGTH}
-              keyboardType="number-pad"
-              onChangeText={(postCode) => this.change({ postCode })}
+              onChangeText={(postCode) => this.change({ postCode: postcodeInput(postCode) })}
               testID="address-postCode"
             />
           </View>
@@ -253,6 +277,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveBusy: { opacity: 0.6 },
+  mapRow: { height: 36, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: CommonStyle.HORIZONTAL_SPACE },
+  mapText: { fontSize: CommonStyle.DecTitle, color: CommonStyle.MAIN_COLOR_BLUE },
   saveText: { color: CommonStyle.WHITE_COLOR, fontSize: CommonStyle.NormalTitle },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },

@@ -1,7 +1,7 @@
 // The address form's values, their checks and the record a save sends, as plain functions.
 import type { AddressParams } from '../frame/ApiUtils';
 import { areaPartOf, type AreaPart } from './areaChooser';
-import type { AreaId, DeliveryAddress } from '../records/addresses';
+import type { AreaId } from '../records/addresses';
 import { idOf, isRecord, isUnsetId, textOf } from '../records/guards';
 
 export interface AddressFormValues {
@@ -16,24 +16,42 @@ export interface AddressFormValues {
   isDefault: boolean;
 }
 
+/** The coordinates a save sends; an empty record sends none, and the server keeps the address unplaced. */
+export type Placement = { latitude: AreaId; longitude: AreaId } | Record<string, never>;
+
+/** Where the values put the address (its area and detail): a change of either moves it. */
+export function placeKey(values: Pick<AddressFormValues, 'countryId' | 'area' | 'addresss'>): string {
+  const { area } = values;
+  return [values.countryId, area.provinceId, area.cityId, area.districtId, area.townsId, values.addresss.trim()].map(String).join('|');
+}
+
 /** What the form keeps of the record it was opened with, apart from the edited values. */
 export interface AddressSource {
   addressId?: AreaId;
-  latitude?: AreaId;
-  longitude?: AreaId;
+  /** An edited address's coordinates, and the area and detail they belong to. */
+  original?: { key: string; latitude: AreaId; longitude: AreaId };
 }
 
-// Where a new address is placed when nothing better is known; the form has no map to set it.
-export const DEFAULT_LATITUDE = 22.532323;
-export const DEFAULT_LONGITUDE = 113.93664;
-
 export const MAX_NAME_LENGTH = 20;
-export const MAX_PHONE_LENGTH = 13;
+export const MAX_PHONE_LENGTH = 20;
 export const MAX_DETAIL_LENGTH = 100;
-export const MAX_POSTCODE_LENGTH = 6;
+export const MAX_POSTCODE_LENGTH = 10;
 
-// A mobile number, or a fixed line with its area code (some receivers give the office phone).
-const PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
+// In the mainland: a mobile number, or a fixed line with its area code (some receivers give the office phone).
+const MAINLAND_PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
+// Elsewhere: digits, with an optional "+" in front and single "-" between them.
+const OTHER_PHONE = /^\+?\d(?:-?\d){4,18}$/;
+const MAINLAND = new Set(['中国', '中国大陆']);
+
+/** A receiver's phone in the form of the chosen country. */
+export function isPhoneOf(countryStr: string, phone: string): boolean {
+  return (MAINLAND.has(countryStr.trim()) ? MAINLAND_PHONE : OTHER_PHONE).test(phone);
+}
+
+/** The postcode as typed, keeping letters, digits, blanks and "-", at most 10 of them. */
+export function postcodeInput(typed: string): string {
+  return typed.replace(/[^A-Za-z0-9 -]/g, '').slice(0, MAX_POSTCODE_LENGTH);
+}
 
 export const FORM_MESSAGES = {
   noName: '收货人必填',
@@ -43,6 +61,7 @@ export const FORM_MESSAGES = {
   noCountry: '国家必填',
   noProvince: '省市地址必填',
   noDetail: '详细地址必填',
+  badPostcode: '邮政编码只能包含字母、数字、空格和-',
   longDetail: `详细地址不能超过${MAX_DETAIL_LENGTH}个字`,
 } as const;
 
@@ -74,9 +93,11 @@ export function initialFormValues(rowData: unknown): AddressFormValues {
 
 export function initialSource(rowData: unknown): AddressSource {
   const record = isRecord(rowData) ? rowData : {};
-  const source: AddressSource = { latitude: idOf(record.latitude), longitude: idOf(record.longitude) };
-  if (!isUnsetId(record.addressId)) source.addressId = idOf(record.addressId);
-  return source;
+  if (isUnsetId(record.addressId)) return {};
+  return {
+    addressId: idOf(record.addressId),
+    original: { key: placeKey(initialFormValues(record)), latitude: idOf(record.latitude), longitude: idOf(record.longitude) },
+  };
 }
 
 /** Spaces people type inside a number ("138 0000 0001") are not part of it. */
@@ -91,29 +112,21 @@ export function checkAddressForm(values: AddressFormValues): string | null {
   if (userName.length > MAX_NAME_LENGTH) return FORM_MESSAGES.longName;
   const phone = normalisePhone(values.mobilephone);
   if (phone === '') return FORM_MESSAGES.noPhone;
-  if (!PHONE.test(phone)) return FORM_MESSAGES.badPhone;
+  if (!isPhoneOf(values.countryStr, phone)) return FORM_MESSAGES.badPhone;
   if (isUnsetId(values.countryId)) return FORM_MESSAGES.noCountry;
   if (isUnsetId(values.area.provinceId)) return FORM_MESSAGES.noProvince;
   const detail = values.addresss.trim();
   if (detail === '') return FORM_MESSAGES.noDetail;
   if (detail.length > MAX_DETAIL_LENGTH) return FORM_MESSAGES.longDetail;
+  if (postcodeInput(values.postCode) !== values.postCode) return FORM_MESSAGES.badPostcode;
   return null;
 }
 
 /**
- * An edited address keeps the coordinates it has (order confirmation measures the delivery radius from
- * them); only a new address without any gets the default position.
+ * The body of POST "/addresss": a fresh record on every call, as the request layer writes identity fields into it.
+ * `placement` holds the coordinates to send (none for an address that could not be placed).
  */
-export function coordinatesFor(source: AddressSource): Pick<DeliveryAddress, 'latitude' | 'longitude'> {
-  const latitude = source.latitude ?? '';
-  const longitude = source.longitude ?? '';
-  if (source.addressId !== undefined) return { latitude, longitude };
-  if (!isUnsetId(latitude) && !isUnsetId(longitude)) return { latitude, longitude };
-  return { latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE };
-}
-
-/** The body of POST "/addresss": a fresh record on every call, as the request layer writes identity fields into it. */
-export function savedAddressRecord(values: AddressFormValues, source: AddressSource, userId: AreaId): AddressParams {
+export function savedAddressRecord(values: AddressFormValues, source: AddressSource, userId: AreaId, placement: Placement): AddressParams {
   const { area } = values;
   const record: AddressParams = {
     country: values.countryStr,
@@ -132,7 +145,7 @@ export function savedAddressRecord(values: AddressFormValues, source: AddressSou
     addresss: values.addresss.trim(),
     postCode: values.postCode.trim(),
     isDefault: values.isDefault ? 1 : 0,
-    ...coordinatesFor(source),
+    ...placement,
   };
   if (source.addressId !== undefined) record.addressId = source.addressId;
   return record;

@@ -12,6 +12,8 @@ export interface AddAddressParams {
 export interface AddressMapParams {
   /** Receives the place the user tapped. */
   AddressCallBack?: (place: MapPlace) => void;
+  /** The city the search keeps to; empty or absent: every city. */
+  city?: string;
 }
 
 export interface AddressRouteParams {

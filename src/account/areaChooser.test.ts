@@ -40,7 +40,7 @@ describe('opening the chooser starts at the first missing level', () => {
     ['an expired address (province 0)', { ...full, provinceId: 0 }, emptyAreaPart(), 'country'],
     ['a province only', upTo(1), { ...upTo(1), chooseIndex: 2 }, 'province'],
     ['a city without district', upTo(2), { ...upTo(2), chooseIndex: 3 }, 'city'],
-    ['a district without town', upTo(3), { ...upTo(3), chooseIndex: 4 }, 'district'],
+    ['a district without town lists the districts, its tab marked', upTo(3), { ...upTo(3), chooseIndex: 3 }, 'city'],
     ['a complete address keeps its town', full, { ...full, chooseIndex: 4 }, 'district'],
     ['stale names below a missing city are cleared', { ...full, cityId: '' }, { ...upTo(1), chooseIndex: 2 }, 'province'],
   ])('%s', (_case, part, expected, list) => {

@@ -30,6 +30,8 @@ export interface AreaStep {
 }
 
 export const AREA_TAB_COUNT = 4;
+/** The level (from 0) of the towns, and the tab (from 1) of the districts. */
+const TOWN_LEVEL = 3;
 
 const LEVELS = [
   { id: 'provinceId', name: 'provinceStr', lists: 'country' },
@@ -76,12 +78,14 @@ export function firstMissingLevel(part: AreaPart): number {
 
 /**
  * Where the chooser starts: at the first level still missing, so that every list asked for has a parent.
- * Without a province the whole part is cleared (an expired address keeps only stale names); with all four
- * levels chosen it shows the towns, where the user may pick another.
+ * Without a province the whole part is cleared (an expired address keeps only stale names); with a district
+ * but no town it lists the districts with the district tab marked (the district may be the one to change);
+ * with all four levels chosen it shows the towns, where the user may pick another.
  */
 export function openingStep(part: AreaPart): AreaStep {
   const missing = firstMissingLevel(part);
   if (missing === 0) return { part: emptyAreaPart(), list: 'country' };
+  if (missing === TOWN_LEVEL) return { part: { ...clearedFrom(part, TOWN_LEVEL), chooseIndex: TOWN_LEVEL }, list: 'city' };
   if (missing === AREA_TAB_COUNT) return { part: { ...part, chooseIndex: AREA_TAB_COUNT }, list: 'district' };
   return { part: { ...clearedFrom(part, missing), chooseIndex: missing + 1 }, list: LEVELS[missing]?.lists ?? 'district' };
 }

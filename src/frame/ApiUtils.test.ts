@@ -72,6 +72,14 @@ describe('map service', () => {
     expect(params).toEqual({ boundary: 'region(杭州,0)', keyword: 'a&b' });
   });
 
+  test('geocoding sends the key and the whole address, without identity', async () => {
+    const request = await sent((cb) => ApiUtils.geocodeAddress({ address: '广东省深圳市南山区科苑路 15 号' }, cb));
+
+    expect(request.path).toBe('/map/ws/geocoder/v1/');
+    expect(Object.fromEntries(request.query)).toEqual({ key: 'map-key', address: '广东省深圳市南山区科苑路 15 号' });
+    expect(request.headers.token).toBeUndefined();
+  });
+
   test('reverse geocoding sends the key and "latitude,longitude"', async () => {
     const request = await sent((cb) => ApiUtils.getDetailWidthLot({ latitude: 30.25, longitude: 120.17 }, cb));
 

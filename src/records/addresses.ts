@@ -1,6 +1,6 @@
 // The delivery address record, as GET "/addresss" lists it and POST "/addresss" saves it, and the few
 // rules every reader of it shares.
-import { idOf, isRecord, isUnsetId, recordsIn, textOf, type Id } from './guards';
+import { idOf, isRecord, isUnsetId, numberOf, recordsIn, textOf, type Id } from './guards';
 
 export type AreaId = Id;
 
@@ -167,4 +167,29 @@ export interface MapPlace {
 /** The places of a search reply's `data` that have a title. */
 export function readPlaces(data: unknown): MapPlace[] {
   return recordsIn(data).filter((entry): entry is MapPlace => typeof entry.title === 'string');
+}
+
+/** Where something is on the map. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+/** A `location` record ({lat, lng}) of the map service, or null when it names no position. */
+export function pointOf(location: unknown): GeoPoint | null {
+  if (!isRecord(location)) return null;
+  const lat = numberOf(location.lat);
+  const lng = numberOf(location.lng);
+  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/** The position of a searched place. */
+export function placePoint(place: MapPlace): GeoPoint | null {
+  return pointOf(place.location);
+}
+
+/** The position a geocoder reply gives (its `result.location`), or null. */
+export function geocodedPoint(reply: unknown): GeoPoint | null {
+  return isRecord(reply) && isRecord(reply.result) ? pointOf(reply.result.location) : null;
 }

@@ -1,5 +1,6 @@
 import { startSignedIn, type Caller, type Reply, type TestServer } from '../../testSupport';
 import { DEMO_ACCOUNTS } from '../account/seed';
+import type { StoredAddress } from './state';
 
 type Address = Record<string, unknown> & { addressId: number; isDefault: number };
 
@@ -89,6 +90,41 @@ describe('the address book', () => {
     expect(await call('POST', '/addresss', { ...newAddress, ...change })).toEqual({ status: 1, errorInfo: message });
   });
 
+  const singapore = {
+    ...newAddress,
+    country: '新加坡',
+    countryId: 702,
+    provinceId: 702001,
+    cityId: 702001001,
+    districtId: 702001001001,
+    townsId: 702001001001001,
+  };
+  test.each([
+    ['a mainland fixed line', newAddress, { mobilephone: '0755-86126000' }, 0],
+    ['a mainland number of another form', newAddress, { mobilephone: '+65-9123-4567' }, 1],
+    ['a number abroad with "+" and "-"', singapore, { mobilephone: '+65-9123-4567' }, 0],
+    ['letters abroad', singapore, { mobilephone: '65-CALL-NOW' }, 1],
+    ['a postcode of letters, digits, a blank and "-"', newAddress, { postCode: 'SW1A-1AA 9' }, 0],
+    ['a postcode with other marks', newAddress, { postCode: '518#000' }, 1],
+    ['a postcode of 11 characters', newAddress, { postCode: '12345678901' }, 1],
+  ])('%s: status %i', async (_case, base, change, status) => {
+    const reply = await call('POST', '/addresss', { ...base, ...change });
+    expect(reply.status).toBe(status);
+    if (status === 0) await call('DELETE', `/addresss/${(reply.data as Address).addressId}`);
+  });
+
+  test('coordinates are stored as sent; an address without them is unplaced and no distance is measured from it', async () => {
+    const placed = await call('POST', '/addresss', newAddress);
+    const unplaced = await call('POST', '/addresss', { ...newAddress, latitude: undefined, longitude: undefined });
+    expect(placed.data).toMatchObject({ latitude: 22.532323, longitude: 113.93664 });
+    expect(unplaced.data).toMatchObject({ latitude: '', longitude: '' });
+    const store = { lat: 22.533012, lng: 113.93512 };
+    expect(server.state.addresses.distanceMetres(placed.data as StoredAddress, store)).toBeGreaterThan(100);
+    expect(server.state.addresses.distanceMetres(placed.data as StoredAddress, store)).toBeLessThan(300);
+    expect(server.state.addresses.distanceMetres(unplaced.data as StoredAddress, store)).toBeNull();
+    for (const reply of [placed, unplaced]) await call('DELETE', `/addresss/${(reply.data as Address).addressId}`);
+  });
+
   test('an expired address cannot become the default; unknown ids are refused; a bad token gets -100', async () => {
     const expired = (await addresses()).find((address) => address.provinceId === 0);
     expect(await call('PUT', `/addresss/${expired?.addressId}`)).toMatchObject({ status: 1 });
@@ -108,7 +144,10 @@ describe('the address book', () => {
 describe('the area tree', () => {
   test('walks four levels below the countries', async () => {
     const countries = await call('GET', '/getArea', { level: 0 });
-    expect(countries.data).toEqual([{ id: 1, name: '中国' }]);
+    expect(countries.data).toEqual([
+      { id: 1, name: '中国' },
+      { id: 702, name: '新加坡' },
+    ]);
     const path = [
       [1, 1, '广东省'],
       [2, 440000, '深圳市'],

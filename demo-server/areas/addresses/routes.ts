@@ -8,8 +8,12 @@ export const MAX_ADDRESSES = 20;
 export const MAX_NAME_LENGTH = 20;
 export const MAX_DETAIL_LENGTH = 100;
 export const MAX_POSTCODE_LENGTH = 10;
-// Mobile numbers, and fixed lines with their area code, which some receivers give instead.
-const PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
+// In the mainland: mobile numbers, and fixed lines with their area code, which some receivers give instead.
+const MAINLAND_PHONE = /^(?:1\d{10}|0\d{2,3}-?\d{7,8})$/;
+// Elsewhere: digits, with an optional "+" in front and single "-" between them.
+const OTHER_PHONE = /^\+?\d(?:-?\d){4,18}$/;
+const POSTCODE = /^[A-Za-z0-9 -]*$/;
+const MAINLAND = new Set(['中国', '中国大陆']);
 
 /** The list as the app shows it: the default first (readers take the first as the current address), then the newest. */
 /** A shopper's addresses as listed: the default first, then the newest. */
@@ -75,11 +79,11 @@ function checkedAddress(addresses: AddressState, fields: Fields): Omit<AddressFi
   const addresss = text(fields.addresss).trim();
   const postCode = text(fields.postCode).trim();
   if (userName.length > MAX_NAME_LENGTH) return '收货人姓名过长';
-  if (!PHONE.test(mobilephone)) return '手机号码格式错误';
   if (addresss.length > MAX_DETAIL_LENGTH) return '详细地址过长';
-  if (postCode.length > MAX_POSTCODE_LENGTH) return '邮政编码格式错误';
+  if (postCode.length > MAX_POSTCODE_LENGTH || !POSTCODE.test(postCode)) return '邮政编码格式错误';
   const area = areaPart(addresses, fields);
   if (typeof area === 'string') return area;
+  if (!(MAINLAND.has(area.country) ? MAINLAND_PHONE : OTHER_PHONE).test(mobilephone)) return '手机号码格式错误';
   return {
     ...area,
     userName,

@@ -85,6 +85,12 @@ export function createAreaTree(): AreaNode[] {
         },
       ],
     },
+    // A country outside the mainland, where phone numbers take another form.
+    {
+      id: 702,
+      name: '新加坡',
+      children: [{ id: 702001, name: '新加坡', children: [{ id: 702001001, name: '新加坡', children: [district(702001001001, '中区', ['莱佛士坊', '牛车水'])] }] }],
+    },
   ];
 }
 

@@ -1,4 +1,5 @@
 // The area tree of the address chooser and the shoppers' delivery addresses.
+import { distanceMetres, pointOf, type Point } from '../../core/geo';
 
 /** One node of the area tree; the ids are the national administrative codes. */
 export interface AreaNode {
@@ -91,6 +92,15 @@ export class AddressState {
       this.byUser.set(userId, list);
     }
     return list;
+  }
+
+  /**
+   * Metres from the address to a point (a store, say), from the coordinates it was saved with; null for an
+   * address saved without any, which no delivery radius may count as near.
+   */
+  distanceMetres(address: Pick<AddressFields, 'latitude' | 'longitude'>, to: Point): number | null {
+    const at = pointOf(address.latitude, address.longitude);
+    return at === undefined ? null : distanceMetres(at, to);
   }
 
   takeId(): number {

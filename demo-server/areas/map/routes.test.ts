@@ -51,6 +51,22 @@ describe('place search', () => {
   });
 });
 
+describe('geocoding an address', () => {
+  test.each([
+    ['a known place in its district: the place itself', '广东省深圳市南山区粤海街道 科兴科学园 A 座', { lat: 22.547982, lng: 113.943215 }, '南山区'],
+    ['a district of its city: the district centre', '北京市北京市海淀区中关村街道 1 号', { lat: 39.959912, lng: 116.298056 }, '海淀区'],
+    ['a city with an unknown district: the city centre', '广东省广州市黄埔区开发大道', { lat: 23.12911, lng: 113.264385 }, ''],
+  ])('%s', async (_case, address, location, district) => {
+    const reply = await ask('/ws/geocoder/v1/', { key: DEMO_MAP_KEY, address });
+    expect(reply).toMatchObject({ status: 0, result: { location, address_components: { district } } });
+  });
+
+  test('an address in no known area has no result; the key is checked as for every operation', async () => {
+    expect(await ask('/ws/geocoder/v1/', { key: DEMO_MAP_KEY, address: '火星基地一号' })).toMatchObject({ status: 347 });
+    expect(await ask('/ws/geocoder/v1/', { key: 'guessed', address: '广东省深圳市' })).toMatchObject({ status: 190 });
+  });
+});
+
 describe('reverse geocoding and distance', () => {
   test('a position is named after the nearest place', async () => {
     const reply = await ask('/ws/geocoder/v1/', { key: DEMO_MAP_KEY, location: '22.5342,114.0571' });

@@ -2,10 +2,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteArea } from '../../core/context';
 import { fieldsOf, text, type Fields } from '../../core/fields';
+import { distanceMetres, type Point } from '../../core/geo';
 import { DEMO_MAP_KEY } from './seed';
-import type { SeedPlace } from './state';
+import type { AreaCentre, MapState, SeedPlace } from './state';
 
-// A stand-in for the map web service: place search, reverse geocoding and distance, answered the way
+export { distanceMetres };
+
+// A stand-in for the map web service: place search, geocoding both ways and distance, answered the way
 // that service answers (`status` 0 with `data` or `result`, else a status and a `message`). It takes no
 // identity fields, only its service key.
 
@@ -16,22 +19,17 @@ interface MapReply {
   [field: string]: unknown;
 }
 
-interface Point {
-  lat: number;
-  lng: number;
-}
-
 const MAP_STATUS = {
   INVALID_KEY: 190,
   MISSING_PARAMETER: 301,
   BAD_PARAMETER: 310,
   KEY_FORMAT: 311,
+  NO_RESULT: 347,
 } as const;
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 20;
 const MAX_KEYWORD_LENGTH = 96;
-const EARTH_RADIUS_M = 6371008.8;
 // Duration of a trip by mode, at a plain average speed in metres per second.
 const SPEED = { driving: 8.3, walking: 1.3 } as const;
 
@@ -62,15 +60,6 @@ export function parsePoint(value: string): Point | undefined {
   const [lat = NaN, lng = NaN] = parts.map(Number);
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   return { lat, lng };
-}
-
-/** Great-circle distance in metres. */
-export function distanceMetres(from: Point, to: Point): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(to.lat - from.lat);
-  const dLng = rad(to.lng - from.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The city named by "region(city,0)" (the empty text for none), or undefined when the boundary is malformed. */
@@ -139,6 +128,41 @@ function reverseGeocode(places: readonly SeedPlace[], fields: Fields): MapReply 
   });
 }
 
+const squeezed = (value: string): string => value.replace(/\s+/g, '');
+
+/**
+ * An address to a position, from what the service knows: a known place named in the address gives its own
+ * position; otherwise the most precise area of the area table whose names the address holds (a district
+ * with its city, else a city) gives that area's centre; an address in no known area has no result.
+ */
+function geocode(map: MapState, fields: Fields): MapReply {
+  const address = squeezed(text(fields.address));
+  if (address === '') return answer(MAP_STATUS.MISSING_PARAMETER, '缺少必要字段address');
+  if (address.length > MAX_KEYWORD_LENGTH) return answer(MAP_STATUS.BAD_PARAMETER, 'address参数错误');
+  const place = map.places.find((entry) => address.includes(squeezed(entry.title)) && address.includes(entry.ad_info.district));
+  const area = place ? undefined : mostPreciseArea(map.areas, address);
+  if (!place && !area) return answer(MAP_STATUS.NO_RESULT, '查询无结果');
+  const found = place
+    ? { title: place.title, location: place.location, ...place.ad_info, level: 11 }
+    : { title: `${area!.city}${area!.district}`, location: area!.centre, ...area!, level: area!.district === '' ? 4 : 6 };
+  return answer(0, 'query ok', {
+    result: {
+      title: found.title,
+      location: found.location,
+      ad_info: { adcode: found.adcode },
+      address_components: { province: found.province, city: found.city, district: found.district, street: '', street_number: '' },
+      similarity: place ? 0.99 : 0.8,
+      reliability: place ? 9 : 7,
+      level: found.level,
+    },
+  });
+}
+
+function mostPreciseArea(areas: readonly AreaCentre[], address: string): AreaCentre | undefined {
+  const named = areas.filter((area) => address.includes(area.city) && (area.district === '' || address.includes(area.district)));
+  return named.find((area) => area.district !== '') ?? named[0];
+}
+
 function distance(fields: Fields): MapReply {
   const mode = text(fields.mode).trim() || 'driving';
   if (mode !== 'driving' && mode !== 'walking') return answer(MAP_STATUS.BAD_PARAMETER, 'mode参数错误');
@@ -155,13 +179,18 @@ function distance(fields: Fields): MapReply {
 }
 
 export const mapRoutes: RouteArea = (app, context) => {
-  const { places } = context.state.map;
+  const { map } = context.state;
+  const { places } = map;
   const withKey = (handler: (fields: Fields) => MapReply) => async (request: FastifyRequest) => {
     const fields = fieldsOf(request);
     return keyRefusal(fields) ?? handler(fields);
   };
 
   app.get('/ws/place/v1/search', withKey((fields) => search(places, fields)));
-  app.get('/ws/geocoder/v1/', withKey((fields) => reverseGeocode(places, fields)));
+  // One path both ways, as the service has it: a `location` is named, an `address` is placed.
+  app.get(
+    '/ws/geocoder/v1/',
+    withKey((fields) => (text(fields.location).trim() === '' && text(fields.address).trim() !== '' ? geocode(map, fields) : reverseGeocode(places, fields))),
+  );
   app.get('/ws/distance/v1/', withKey(distance));
 };

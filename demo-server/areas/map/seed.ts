@@ -1,5 +1,5 @@
 // Demo data of the map web service stand-in: the service key it accepts and the places it finds.
-import type { SeedPlace } from './state';
+import type { AreaCentre, SeedPlace } from './state';
 
 /** The key the stand-in accepts unless DEMO_MAP_KEY names another; development builds are given the same one. */
 export const DEMO_MAP_KEY = 'dev-map-key';
@@ -43,5 +43,32 @@ export function createPlaceSeed(): SeedPlace[] {
     place('3122129837461239871', '广州塔', '广东省广州市海珠区阅江西路 222 号', '风景名胜', 23.106414, 113.324553, HAIZHU),
     place('2112019283746129834', '天河城', '广东省广州市天河区天河路 208 号', '购物中心', 23.137627, 113.328143, TIANHE),
     place('1102918273645123987', '三里屯太古里', '北京市朝阳区三里屯路 19 号', '购物中心', 39.935341, 116.454828, CHAOYANG),
+  ];
+}
+
+function centre(adcode: number, province: string, city: string, district: string, lat: number, lng: number): AreaCentre {
+  return { adcode, province, city, district, centre: { lat, lng } };
+}
+
+/** The areas the geocoder knows (the address chooser's districts and their cities), each with its centre. */
+export function createAreaCentres(): AreaCentre[] {
+  return [
+    centre(440300, '广东省', '深圳市', '', 22.543096, 114.057865),
+    centre(440304, '广东省', '深圳市', '福田区', 22.521541, 114.05571),
+    centre(440305, '广东省', '深圳市', '南山区', 22.533191, 113.930478),
+    centre(440303, '广东省', '深圳市', '罗湖区', 22.548171, 114.131764),
+    centre(440306, '广东省', '深圳市', '宝安区', 22.555069, 113.883831),
+    centre(440100, '广东省', '广州市', '', 23.129110, 113.264385),
+    centre(440106, '广东省', '广州市', '天河区', 23.124680, 113.361200),
+    centre(440104, '广东省', '广州市', '越秀区', 23.129162, 113.266843),
+    centre(110100, '北京市', '北京市', '', 39.904989, 116.405285),
+    centre(110105, '北京市', '北京市', '朝阳区', 39.921506, 116.443108),
+    centre(110108, '北京市', '北京市', '海淀区', 39.959912, 116.298056),
+    centre(310100, '上海市', '上海市', '', 31.230416, 121.473701),
+    centre(310115, '上海市', '上海市', '浦东新区', 31.221517, 121.544379),
+    centre(310104, '上海市', '上海市', '徐汇区', 31.188523, 121.436525),
+    centre(330100, '浙江省', '杭州市', '', 30.274085, 120.15507),
+    centre(330106, '浙江省', '杭州市', '西湖区', 30.259244, 120.130373),
+    centre(330102, '浙江省', '杭州市', '上城区', 30.242404, 120.169412),
   ];
 }

@@ -11,6 +11,18 @@ export interface SeedPlace {
   ad_info: { adcode: number; province: string; city: string; district: string };
 }
 
+/** An area of the area table (a district, or a city when `district` is empty) and its centre. */
+export interface AreaCentre {
+  adcode: number;
+  province: string;
+  city: string;
+  district: string;
+  centre: { lat: number; lng: number };
+}
+
 export class MapState {
-  constructor(readonly places: readonly SeedPlace[]) {}
+  constructor(
+    readonly places: readonly SeedPlace[],
+    readonly areas: readonly AreaCentre[],
+  ) {}
 }

@@ -23,8 +23,9 @@ export interface AddressParams extends RequestFlags {
   addresss: string;
   postCode: string;
   isDefault: 0 | 1;
-  latitude: Id;
-  longitude: Id;
+  /** Left out for an address the app could not place. */
+  latitude?: Id;
+  longitude?: Id;
 }
 
 export interface AreaParams extends RequestFlags {
@@ -38,6 +39,12 @@ export interface PlaceSearchParams extends ApiParams {
   boundary: string;
   keyword: string;
   /** The map service key; the configured one when left out. */
+  key?: string;
+}
+
+export interface GeocodeParams extends ApiParams {
+  /** The whole address, country to street, in one text. */
+  address: string;
   key?: string;
 }
 
@@ -66,5 +73,11 @@ export const addressOperations = {
   getSerachAddress(params: PlaceSearchParams, callback: ApiCallback<ApiRecord[]>): void {
     const { key, ...fields } = params;
     HttpUtils.HTTP('GET', mapURL('/ws/place/v1/search'), { key: key ?? AppConfig.MapKey, ...fields }, false, callback);
+  },
+
+  /** The map service's geocoder: an address to its position (`result.location`); no identity, never logged. */
+  geocodeAddress(params: GeocodeParams, callback: ApiCallback): void {
+    const { key, ...fields } = params;
+    HttpUtils.HTTP('GET', mapURL('/ws/geocoder/v1/'), { key: key ?? AppConfig.MapKey, ...fields }, false, callback);
   },
 };

@@ -1,5 +1,6 @@
 // The image picker as the avatar screen uses it: one picture from the camera or the album, or nothing.
 import * as ImagePicker from 'expo-image-picker';
+import { PICK_QUALITY, fitToWindow } from '../widgets/ImagePicking';
 
 export type PickSource = 'camera' | 'library';
 
@@ -10,7 +11,7 @@ export interface PickedImage {
   base64?: string | null;
 }
 
-const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5, base64: true, exif: false };
+const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: PICK_QUALITY, base64: true, exif: false };
 
 /** Cancelling, a refused permission and a picker error all give null. */
 export async function pickImage(source: PickSource): Promise<PickedImage | null> {
@@ -21,7 +22,9 @@ export async function pickImage(source: PickSource): Promise<PickedImage | null>
     }
     const result = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset && typeof asset.uri === 'string' && asset.uri !== '' ? { uri: asset.uri, base64: asset.base64 } : null;
+    if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
+    // Scaled to the window width, as it is uploaded.
+    return (await fitToWindow(asset)) ?? { uri: asset.uri, base64: asset.base64 };
   } catch {
     return null;
   }

@@ -1,13 +1,24 @@
-// The catalogue's pictures, drawn on request from the colours of the records, so the seed needs no image files.
+// The catalogue's pictures, drawn on request from the records, so the seed needs no image files. The goods'
+// pictures carry the product's name and kind on a card of its colour, so that a screenshot tells them apart.
 import { rgbPng } from '../../core/png';
+import { textCardPng } from '../../core/textCard';
+import type { SeedProduct } from './records';
 import type { CatalogueState } from './state';
 
-/** What a picture shows: its colour, size and a variant that shifts its shapes. */
+/** What a picture shows: its colour, size, a variant that shifts its shapes, and for goods their words. */
 export interface PictureSpec {
   color: string;
   width: number;
   height: number;
   variant: number;
+  /** Goods: the product's name, its kind and a line under them (the SKU's values, the detail's number). */
+  words?: { title: string; kind: string; note?: string };
+}
+
+/** The goods' kind: its catalogue, and JD goods say who delivers them. */
+function kindOf(catalogue: CatalogueState, product: SeedProduct): string {
+  const name = catalogue.catalog(product.catalogId)?.catalogName ?? '';
+  return product.isJd === 1 ? `${name} · 京东` : name;
 }
 
 export function colourShift(hex: string, amount: number): string {
@@ -35,15 +46,24 @@ export function pictureOf(catalogue: CatalogueState, name: string): PictureSpec 
     if (kind === 'c') return variant <= 2 ? { color: '#C8C8C8', width: 240, height: 240, variant } : undefined;
     const product = catalogue.product(id);
     if (product === undefined) return undefined;
+    const words = { title: product.title, kind: kindOf(catalogue, product) };
     return kind === 'd'
-      ? { color: colourShift(product.color, 30), width: 750, height: 560, variant }
-      : { color: product.color, width: 400, height: 400, variant };
+      ? { color: colourShift(product.color, 30), width: 750, height: 560, variant, words: { ...words, note: `图文详情 ${variant}` } }
+      : { color: product.color, width: 400, height: 400, variant, words };
   }
   const sku = /^s(\d+)\.png$/.exec(name);
   if (sku) {
     const found = catalogue.sku(sku[1]);
     const product = found === undefined ? undefined : catalogue.product(found.productId);
-    return product === undefined || found === undefined ? undefined : { color: colourShift(product.color, (found.skuId % 5) * 12 - 24), width: 240, height: 240, variant: found.skuId };
+    if (product === undefined || found === undefined) return undefined;
+    const values = found.skuDesc.split(';').map((pair) => pair.split(':')[1] ?? '').join(' ');
+    return {
+      color: colourShift(product.color, (found.skuId % 5) * 12 - 24),
+      width: 240,
+      height: 240,
+      variant: found.skuId,
+      words: { title: product.title, kind: kindOf(catalogue, product), note: values },
+    };
   }
   return /^u(\d+)\.png$/.test(name) ? { color: '#FF8A65', width: 96, height: 96, variant: 0 } : undefined;
 }
@@ -54,11 +74,25 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 /**
- * A goods picture: the colour fading lighter towards the top, a soft "package" in the middle
- * (round for even variants, a rounded box for odd ones); wide pictures get a band of discs instead.
+ * A goods picture: its words on a card of its colour. The other pictures: the colour fading lighter towards
+ * the top, a soft "package" in the middle (round for even variants, a rounded box for odd ones); wide
+ * pictures (banners) get a band of discs instead.
  */
 export function drawPicture(spec: PictureSpec): Buffer {
-  const { width, height, variant } = spec;
+  const { width, height, variant, words } = spec;
+  if (words) {
+    const unit = Math.min(width, height);
+    return textCardPng({
+      width,
+      height,
+      color: spec.color,
+      label: words.kind,
+      lines: [
+        { text: words.title, size: Math.round(unit * 0.1), maxLines: 3 },
+        ...(words.note ? [{ text: words.note, size: Math.round(unit * 0.065), maxLines: 1 }] : []),
+      ],
+    });
+  }
   const [r, g, b] = rgbOf(spec.color);
   const wide = width > height * 1.2;
   const rowLength = 1 + width * 3;

@@ -22,8 +22,12 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * A text input with a clear button while it is being edited. iOS draws its own; elsewhere a small
  * round button does the same: it empties the input and reports the empty text.
  */
+/** How long the clear button outlives the focus: a tap on it takes the focus away from the input first. */
+const CLEAR_AFTER_BLUR_MS = 250;
+
 export class ClearableInput extends Component<ClearableInputProps, ClearableInputState> {
   private input: TextInput | null = null;
+  private blurTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ClearableInputProps) {
     super(props);
@@ -47,6 +51,10 @@ export class ClearableInput extends Component<ClearableInputProps, ClearableInpu
     this.input?.focus();
   };
 
+  override componentWillUnmount(): void {
+    clearTimeout(this.blurTimer);
+  }
+
   override render(): React.JSX.Element {
     const { containerStyle, inputRef: _inputRef, style, onFocus, onBlur, ...rest } = this.props;
     const nativeClear = Platform.OS === 'ios';
@@ -62,18 +70,20 @@ export class ClearableInput extends Component<ClearableInputProps, ClearableInpu
           underlineColorAndroid="transparent"
           onChangeText={this.onChangeText}
           onFocus={(event) => {
+            clearTimeout(this.blurTimer);
             this.setState({ focused: true });
             onFocus?.(event);
           }}
           onBlur={(event) => {
-            this.setState({ focused: false });
+            clearTimeout(this.blurTimer);
+            this.blurTimer = setTimeout(() => this.setState({ focused: false }), CLEAR_AFTER_BLUR_MS);
             onBlur?.(event);
           }}
         />
         {showClear ? (
-          // Pressed in before the input loses its focus, so the tap lands even on the web.
+          // Still there for a moment after the input lost its focus to the tap, so the tap lands on the web too.
           <Pressable
-            onPressIn={this.clear}
+            onPress={this.clear}
             hitSlop={8}
             style={styles.clear}
             accessibilityRole="button"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInputItemView } from './TextInputItemView';
 
 afterEach(() => jest.restoreAllMocks());
@@ -26,6 +26,19 @@ test('where the platform draws no clear button, ours shows while editing a text 
   render(<TextInputItemView data={{ title: '138' }} onChangeText={onChangeText} />);
   expect(screen.queryByTestId('input-clear')).toBeNull();
   fireEvent(screen.getByDisplayValue('138'), 'focus');
-  fireEvent(screen.getByTestId('input-clear'), 'pressIn');
+  fireEvent.press(screen.getByTestId('input-clear'));
   expect(onChangeText).toHaveBeenCalledWith('');
+});
+
+test('the clear button outlives the focus a moment, as a tap on it takes the focus first, then goes', () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(<TextInputItemView data={{ title: '138' }} onChangeText={jest.fn()} />);
+  const input = screen.getByDisplayValue('138');
+  fireEvent(input, 'focus');
+  fireEvent(input, 'blur');
+  expect(screen.getByTestId('input-clear')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByTestId('input-clear')).toBeNull();
+  jest.useRealTimers();
 });

@@ -4,7 +4,7 @@
 // Without such a font the card is drawn without its words.
 import { existsSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import * as fontkit from 'fontkit';
+import type * as Fontkit from 'fontkit';
 
 const FONT_FILES = [
   '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
@@ -14,7 +14,7 @@ const FONT_FILES = [
   '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
 ];
 
-type Font = fontkit.Font;
+type Font = Fontkit.Font;
 
 let loaded: Font | null | undefined;
 
@@ -26,6 +26,10 @@ function cjkFont(): Font | null {
   const file = [...(configured ? [configured] : []), ...FONT_FILES].find((path) => existsSync(path));
   if (file === undefined) return loaded;
   try {
+    // Loaded when the first card is drawn: on load the font engine builds text decoders that the app's test
+    // environment (UTF-8 only) refuses, and app tests start this server without drawing a card.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fontkit = require('fontkit') as typeof Fontkit;
     const opened = fontkit.openSync(file);
     const faces = 'fonts' in opened ? opened.fonts : [opened];
     loaded = faces.find((face) => /SC|sc-|CJKsc/.test(face.postscriptName)) ?? faces[0] ?? null;

@@ -165,7 +165,11 @@ test('goods that fail to load keep the blocks that did: the error body stands in
   mount();
   await tick();
   act(() => answerAll('getHomeCatalogs', [{ catalogId: 101, catalogName: '生鲜果蔬' }]));
-  for (const [, callback] of api.getHomeProducts?.mock.calls ?? []) act(() => callback({ kind: 'network', message: 'offline' } as never, -100));
+  for (const [, callback] of api.getHomeProducts?.mock.calls ?? []) {
+    act(() => {
+      callback({ kind: 'network', message: 'offline' } as never, -100);
+    });
+  }
   api.getHomeProducts?.mockClear();
   await tick();
   await expectBlocksShown();

@@ -36,11 +36,14 @@ test('a shopper adds an address through the area chooser, edits it and deletes i
   await visible(page, 'address-userName').fill(receiver);
   await visible(page, 'address-mobilephone').fill('1360000');
   await visible(page, 'address-save').click();
-  await expect(visibleText(page, '请输入正确的手机号码')).toBeVisible();
-  await visible(page, 'address-mobilephone').fill('13600001234');
+  await expect(visibleText(page, '国家必填')).toBeVisible();
 
+  // The phone is checked by the chosen country's form.
   await visible(page, 'address-country').click();
   await visible(page, 'country-sheet').getByText('中国', { exact: true }).click();
+  await visible(page, 'address-save').click();
+  await expect(visibleText(page, '请输入正确的手机号码')).toBeVisible();
+  await visible(page, 'address-mobilephone').fill('13600001234');
   await visible(page, 'address-area').click();
   await chooseArea(page, ['广东省', '深圳市', '福田区', '莲花街道']);
   await expect(visible(page, 'address-area')).toContainText('广东省深圳市福田区莲花街道');

@@ -29,6 +29,7 @@ describe('the save checks, in the order the form asks', () => {
     ['a phone too short', { mobilephone: '1391234' }, FORM_MESSAGES.badPhone],
     ['a phone with letters', { mobilephone: '1391234567a' }, FORM_MESSAGES.badPhone],
     ['no country', { countryId: '' }, FORM_MESSAGES.noCountry],
+    ['no country yet for a phone of no known form', { countryId: '', countryStr: '', mobilephone: '1391234' }, FORM_MESSAGES.noCountry],
     ['a zero country', { countryId: 0 }, FORM_MESSAGES.noCountry],
     ['an expired province "0"', { area: { ...valid.area, provinceId: '0' } }, FORM_MESSAGES.noProvince],
     ['no detail', { addresss: '' }, FORM_MESSAGES.noDetail],

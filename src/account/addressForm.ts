@@ -112,8 +112,9 @@ export function checkAddressForm(values: AddressFormValues): string | null {
   if (userName.length > MAX_NAME_LENGTH) return FORM_MESSAGES.longName;
   const phone = normalisePhone(values.mobilephone);
   if (phone === '') return FORM_MESSAGES.noPhone;
-  if (!isPhoneOf(values.countryStr, phone)) return FORM_MESSAGES.badPhone;
   if (isUnsetId(values.countryId)) return FORM_MESSAGES.noCountry;
+  // The phone's form is the chosen country's, so it is checked once there is one.
+  if (!isPhoneOf(values.countryStr, phone)) return FORM_MESSAGES.badPhone;
   if (isUnsetId(values.area.provinceId)) return FORM_MESSAGES.noProvince;
   const detail = values.addresss.trim();
   if (detail === '') return FORM_MESSAGES.noDetail;

@@ -1,4 +1,5 @@
-import { AntDesign } from '@expo/vector-icons';
+// The one icon family, imported alone: the package's index carries every family's glyph map (some 500 KiB).
+import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,7 +1,7 @@
 // The Me tab's logic: the user summary built from GET "/users", the shortcut tables, and the refresh rules.
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { AntDesign } from '@expo/vector-icons';
+import type AntDesign from '@expo/vector-icons/AntDesign';
 import { startPoller, type Poller } from 'itemkit/clock';
 import { ApiUtils } from '../frame/ApiUtils';
 import { isSessionStatus } from '../frame/ApiReply';

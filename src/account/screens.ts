@@ -4,7 +4,6 @@ import type { NoParams, RouteName } from '../frame/routes';
 import AttentionStorePage from './AttentionStorePage';
 import HeadImageEditPage from './HeadImageEditPage';
 import LoginPage from './LoginPage';
-import MePage from './MePage';
 import StoreListPage from './StoreListPage';
 import UserInfoPage from './UserInfoPage';
 import WebViewPageIndex from './WebViewPageIndex';
@@ -33,5 +32,3 @@ export const accountScreens = {
   HeadImageEditPage,
 } satisfies Partial<Record<RouteName, React.ComponentType<object>>>;
 
-/** The third tab of `Tab` ("我的"). */
-export const MeTab = MePage;

@@ -16,13 +16,17 @@ jest.mock('../account/screens', () => {
   const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
   return {
     accountScreens: { LoginPage: standInScreen('stand-in-LoginPage') },
-    MeTab: standInScreen('stand-in-我的', () => mockMeTabBroken),
   };
 });
-jest.mock('../catalogue/homeScreens', () => {
+jest.mock('../account/MePage', () => {
   const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
-  return { homeScreens: {}, HomeTab: standInScreen('stand-in-首页') };
+  return { __esModule: true, default: standInScreen('stand-in-我的', () => mockMeTabBroken) };
 });
+jest.mock('../catalogue/HomePage', () => {
+  const { standInScreen } = jest.requireActual<typeof import('../testing/frameTestKit')>('../testing/frameTestKit');
+  return { HomePage: standInScreen('stand-in-首页') };
+});
+jest.mock('../catalogue/homeScreens', () => ({ homeScreens: {} }));
 jest.mock('../account/addressScreens', () => ({ addressScreens: {} }));
 jest.mock('../account/registerScreens', () => ({ registerScreens: {} }));
 jest.mock('../catalogue/productScreens', () => ({ productScreens: {} }));

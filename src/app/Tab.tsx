@@ -1,14 +1,16 @@
+// Each tab's page is imported from its own module, not from its area's screen map: in a browser the maps come with
+// the second script, and importing one here would carry all its screens into the first.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BasePageProps } from '../frame/BasePage';
 import type { TabParamList } from '../frame/routes';
-import { TabIcon, type TabIconName } from './TabIcons';
-import { MeTab } from '../account/screens';
-import { HomeTab } from '../catalogue/homeScreens';
+import MePage from '../account/MePage';
+import { HomePage } from '../catalogue/HomePage';
 import { useCartBadge } from '../orders/cart/cartBadge';
 import ShopCar from '../orders/cart/ShopCar';
-import { ActivityListPage } from '../member/services/screens';
+import { ActivityListPage } from '../member/services/ActivityListPage';
+import { TabIcon, type TabIconName } from './TabIcons';
 
 export const TAB_ACTIVE_TINT = 'rgba(255, 91, 142, 1)';
 export const TAB_INACTIVE_TINT = 'black';
@@ -18,9 +20,9 @@ type TabLabel = keyof TabParamList;
 /** The three tabs, keyed by their labels. */
 export const TAB_SCREENS: ReadonlyArray<{ label: TabLabel; icon: TabIconName; component: React.ComponentType<BasePageProps> }> =
   [
-    { label: '首页', icon: 'home', component: HomeTab },
+    { label: '首页', icon: 'home', component: HomePage },
     { label: '购物车', icon: 'cart', component: ShopCar as React.ComponentType<BasePageProps> },
-    { label: '我的', icon: 'me', component: MeTab },
+    { label: '我的', icon: 'me', component: MePage },
   ];
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -3,7 +3,6 @@ import { LinearGradient as PlatformLinearGradient } from 'expo-linear-gradient';
 import KitCommonStyle from 'itemkit/CommonStyle';
 import KitImageUtils from 'itemkit/ImageUtils';
 import KitUtils from 'itemkit/KitUtils';
-import { width as kitWidth } from 'itemkit';
 import { ApiUtils as AppApiUtils } from './ApiUtils';
 import { Style as LayoutStyle } from './Style';
 
@@ -48,7 +47,8 @@ export function appGlobals(): Record<string, unknown> {
     Utils: KitUtils,
     ImageUtils: KitImageUtils,
     CommonStyle: KitCommonStyle,
-    width: kitWidth,
+    // Read here rather than from the kit's entry, which would carry every kit widget into the web's first script.
+    width: KitUtils.getWindow().width,
     LinearGradient: PlatformLinearGradient,
     Style: LayoutStyle,
   };

@@ -20,7 +20,7 @@ export interface PageTabsProps {
   tabs: PageTab[];
   index: number;
   onIndexChange(index: number): void;
-  renderScene(position: number, tab: PageTab): React.ReactNode;
+  renderScene(position: number): React.ReactNode;
   /** A bar wider than the window scrolls, each tab of a fixed width. */
   scrollable?: boolean;
   /** The tabs change by a swipe as well as by a tap on the bar. */
@@ -28,7 +28,7 @@ export interface PageTabsProps {
 }
 
 export function PageTabs({ tabs, index, onIndexChange, renderScene, scrollable = false, swipeEnabled = true }: PageTabsProps): React.ReactElement {
-  const scene = useCallback(({ route }: SceneRendererProps & { route: PageTab }) => renderScene(Number(route.key), route), [renderScene]);
+  const scene = useCallback(({ route }: SceneRendererProps & { route: PageTab }) => renderScene(Number(route.key)), [renderScene]);
   const bar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<PageTab> }) => (
       <TabBar

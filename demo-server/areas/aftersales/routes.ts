@@ -71,7 +71,7 @@ export const afterSalesRoutes: RouteArea = (app, context) => {
       if (missing !== undefined) return refuse(Status.REFUSED, missing);
       const order = aftersales.applicableOrder(account.userId, fields.orderId);
       if (typeof order === 'string') return refuse(Status.REFUSED, order);
-      // JD lists the reasons by specification; every specification of these goods has the same ones.
+      // JD lists the reasons by the line's `specId`; every `specId` of these goods has the same ones.
       const specId = text(fields.specId).trim();
       if (specId !== '' && !order.lines.some((line) => String(line.specId) === specId)) return refuse(Status.REFUSED, REFUSALS.noLine);
       return ok(aftersales.reasons.map((reason) => ({ ...reason })));

@@ -12,7 +12,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 const FREIGHT_FEN = 600;
 
-/** JD goods: JD's SKU number and the specification refund reasons are asked by. */
+/** JD goods: JD's SKU number and the `specId` refund reasons are asked by. */
 interface JdSpec {
   jdSku: string;
   specId: number;

@@ -22,7 +22,7 @@ export interface OrderLineRecord {
   /** The product title and the chosen SKU as text, as they were when the order was placed. */
   title: string;
   skuDesc: string;
-  /** JD goods: JD's SKU number, the specification refund reasons are asked by, and the SKU code a refund names. */
+  /** JD goods: JD's SKU number, the `specId` refund reasons are asked by, and the SKU code a refund names. */
   jdSku?: string;
   specId?: number;
   skuHash?: string;

@@ -29,7 +29,7 @@ export function orderRow(order: OrderRecord, catalogue: CatalogueState): Record<
     isGift: line.isGift ?? 0,
     isDiscount: line.discountValue === undefined ? 0 : 1,
     ...(line.discountValue === undefined ? {} : { discountValue: line.discountValue }),
-    // JD goods name their JD SKU, specification and SKU code, which tracking and after-sales send back.
+    // JD goods name their JD SKU, `specId` and SKU code, which tracking and after-sales send back.
     ...(line.jdSku === undefined ? {} : { jdSku: line.jdSku, specId: line.specId ?? '', skuHash: line.skuHash ?? '' }),
   }));
   return {

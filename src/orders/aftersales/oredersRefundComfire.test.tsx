@@ -61,7 +61,7 @@ async function addPhoto(n: number): Promise<void> {
   await act(() => settle(300));
 }
 
-test('the line of the index with its whole refund; the reasons of its specification; the checks run in order and send nothing', async () => {
+test('the line of the index with its whole refund; the reasons of its specId; the checks run in order and send nothing', async () => {
   await open({ orderId: 900102, orderDetailId: 9001021, index: 1 });
   expect(sentParams(getOrderDetail)).toEqual([{ orderId: 900102 }]);
   expect(sentParams(getReasons)).toEqual([{ orderId: 900102, specId: 37618 }]);

@@ -29,9 +29,7 @@ export class OrderIndexPage extends BasePage<ScreenProps<'OrderIndexPage'>, Orde
     emitNotice('NoticeReFreshUserInfo', 'true');
   }
 
-  private renderScene = (position: number, tab: { title: string }): React.ReactNode => (
-    <OrderListView index={position} tabLabel={tab.title} props={this.props} />
-  );
+  private renderScene = (position: number): React.ReactNode => <OrderListView index={position} props={this.props} />;
 
   private onIndexChange = (index: number): void => this.setState({ index });
 

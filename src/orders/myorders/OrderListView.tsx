@@ -16,7 +16,6 @@ import { trackingTarget } from './tracking';
 export interface OrderListViewProps extends PagedOrdersProps {
   /** The tab: 0 all, 1 to pay, 2 to ship, 3 to receive, 4 to comment, 5 done. */
   index: number;
-  tabLabel?: string;
 }
 
 export class OrderListView extends PagedOrdersView<OrderListViewProps> {
